@@ -1,0 +1,22 @@
+import { API_PREFIX, HOST, ORIGIN, PORT } from './config';
+import { buildServer } from './server';
+
+const app = buildServer({ logger: process.env['DEMO_BACKEND_LOG'] === '1' });
+
+app.listen({ host: HOST, port: PORT }).then(
+  () => console.log(`Demo backend listening on ${ORIGIN} (API under ${API_PREFIX})`),
+  (error: unknown) => {
+    console.error(`Demo backend could not listen on ${ORIGIN}:`, error);
+    process.exit(1);
+  },
+);
+
+function stop(): void {
+  setTimeout(() => process.exit(0), 2000).unref();
+  app.close().then(
+    () => process.exit(0),
+    () => process.exit(1),
+  );
+}
+process.once('SIGINT', stop);
+process.once('SIGTERM', stop);

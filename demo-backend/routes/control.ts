@@ -1,0 +1,77 @@
+import type { FastifyInstance } from 'fastify';
+import type { Backend } from '../backend';
+import { checkedBody, type Shape } from '../body-check';
+import { HttpError, notFound } from '../errors';
+import { MAX_GENERATED_NEWS, MAX_TILES } from '../generated';
+import { RULE_SCHEMA, ruleProblem, type RuleInput } from '../rules';
+
+const TILES_BODY: Shape = {
+  type: 'object',
+  required: ['count'],
+  properties: {
+    count: { anyOf: [{ type: 'integer', minimum: 0, maximum: MAX_TILES }, { type: 'null' }] },
+  },
+};
+
+const NEWS_BODY: Shape = {
+  type: 'object',
+  required: ['category', 'count'],
+  properties: {
+    category: { type: 'string' },
+    count: { type: 'integer', minimum: 0, maximum: MAX_GENERATED_NEWS },
+  },
+};
+
+/** Test hooks, outside the firm's API: reset, injected rules, tile count, bulk news, request log. */
+export function registerControlRoutes(app: FastifyInstance, { state, rules, log }: Backend): void {
+  app.get('/health', async () => ({ ok: true }));
+
+  app.post('/reset', async () => {
+    state.reset();
+    rules.clear();
+    log.clear();
+    return { ok: true };
+  });
+
+  app.post('/rules', async (request) => {
+    const input = checkedBody<RuleInput>(request.body, RULE_SCHEMA);
+    const problem = ruleProblem(input);
+    if (problem) throw new HttpError(400, problem);
+    return { id: rules.add(input).id };
+  });
+
+  app.get('/rules', async () => ({ rules: rules.list() }));
+
+  app.delete('/rules', async () => {
+    rules.clear();
+    return { ok: true };
+  });
+
+  app.delete<{ Params: { id: string } }>('/rules/:id', async (request) => {
+    if (!rules.remove(request.params.id)) throw notFound('Rule', request.params.id);
+    return { ok: true };
+  });
+
+  app.post('/tiles', async (request) => {
+    state.tileCount = checkedBody<{ count: number | null }>(request.body, TILES_BODY).count;
+    return { count: state.tiles().length };
+  });
+
+  app.post('/news', async (request) => {
+    const { category, count } = checkedBody<{ category: string; count: number }>(
+      request.body,
+      NEWS_BODY,
+    );
+    if (!state.newsCategories.some((c) => c._id === category))
+      throw notFound('News category', category);
+    state.replaceNews(category, count);
+    return { category, count };
+  });
+
+  app.get('/log', async () => ({ requests: log.list() }));
+
+  app.delete('/log', async () => {
+    log.clear();
+    return { ok: true };
+  });
+}

@@ -1,0 +1,89 @@
+import type { APIRequestContext } from '@playwright/test';
+
+import { LOCAL_BACKEND_ORIGIN } from '../../src/environments/local-backend';
+
+const control = `${LOCAL_BACKEND_ORIGIN}/__control`;
+
+/** A canned answer or fault for requests to one API path. */
+export interface BackendRule {
+  method?: string;
+  /** Path below the API base, without query; `*` stands for one segment. */
+  path: string;
+  status?: number;
+  delayMs?: number;
+  /** Drops the connection without an answer. */
+  fail?: boolean;
+  /** Answers 200 with the JSON body `null`. */
+  nullAnswer?: boolean;
+  /** Answers 200 with exactly this JSON body. */
+  body?: unknown;
+  /** Applies to this many requests only. */
+  times?: number;
+}
+
+/** One request as the demo backend saw it. */
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  url: string;
+  headers: Record<string, string>;
+  body: unknown;
+  at: number;
+}
+
+/** The demo backend's control surface, as the tests drive it. */
+export class DemoBackend {
+  constructor(private readonly request: APIRequestContext) {}
+
+  async reset(): Promise<void> {
+    await this.expectOk(this.request.post(`${control}/reset`));
+  }
+
+  async addRule(rule: BackendRule): Promise<void> {
+    await this.expectOk(this.request.post(`${control}/rules`, { data: rule }));
+  }
+
+  async setTileCount(count: number | null): Promise<void> {
+    await this.expectOk(this.request.post(`${control}/tiles`, { data: { count } }));
+  }
+
+  async setNewsCount(category: string, count: number): Promise<void> {
+    await this.expectOk(this.request.post(`${control}/news`, { data: { category, count } }));
+  }
+
+  /** The API requests seen since the last reset, preflights left out. */
+  async requests(): Promise<LoggedRequest[]> {
+    const response = await this.expectOk(this.request.get(`${control}/log`));
+    const { requests } = (await response.json()) as { requests: LoggedRequest[] };
+    return requests.filter((entry) => entry.method !== 'OPTIONS');
+  }
+
+  /** The first logged request that matches, waiting for it to arrive. */
+  async waitForRequest(
+    matches: (request: LoggedRequest) => boolean,
+    timeoutMs = 7000,
+  ): Promise<LoggedRequest> {
+    const deadline = Date.now() + timeoutMs;
+    for (;;) {
+      const found = (await this.requests()).find(matches);
+      if (found) return found;
+      if (Date.now() > deadline)
+        throw new Error('The expected request never reached the demo backend.');
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
+
+  async clearLog(): Promise<void> {
+    await this.expectOk(this.request.delete(`${control}/log`));
+  }
+
+  private async expectOk<T extends { ok(): boolean; status(): number; url(): string }>(
+    pending: Promise<T>,
+  ): Promise<T> {
+    const response = await pending;
+    if (!response.ok()) {
+      throw new Error(`Demo backend control call failed: ${response.status()} ${response.url()}`);
+    }
+    return response;
+  }
+}

@@ -1,0 +1,122 @@
+import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+
+import { isContentKind, type ContentKind } from './content/content-kind';
+import { LoginService } from './login/login.service';
+import { SignInForwarding } from './login/sign-in-forwarding';
+import { NativeShell } from './platform/native-shell';
+import { PushMessaging } from './platform/push-messaging';
+import type { PushNotification } from './platform/push-notification';
+import { ScreenOrientationService } from './platform/screen-orientation';
+import { StatusBarService } from './platform/status-bar';
+import { firstNavigationSettled } from './utils/first-navigation';
+import { routePath } from './utils/route-path';
+
+/** The title that the screen of a notification's item is opened with. */
+const PUSH_TITLES: Record<ContentKind, string | undefined> = {
+  news: 'Noticia',
+  jobOffers: 'Vacante',
+  surveys: 'Encuesta',
+  appContent: undefined,
+};
+
+const ignore = () => undefined;
+
+/**
+ * The root component: sets up the device once the native shell is ready,
+ * runs the start-up check and opens the items of tapped push notifications.
+ */
+@Component({
+  selector: 'app-root',
+  templateUrl: './app.component.html',
+  standalone: false,
+})
+export class AppComponent {
+  private readonly shell = inject(NativeShell);
+  private readonly statusBar = inject(StatusBarService);
+  private readonly screenOrientation = inject(ScreenOrientationService);
+  private readonly push = inject(PushMessaging);
+  private readonly loginService = inject(LoginService);
+  private readonly navController = inject(NavController);
+  private readonly forwarding = inject(SignInForwarding);
+  private readonly router = inject(Router);
+
+  /** True once a notification has arrived since the shell reported ready. */
+  havePush = false;
+
+  constructor() {
+    this.initializeApp();
+  }
+
+  initializeApp(): void {
+    void this.shell.ready().then(async () => {
+      // Navigating before the router's own first navigation has settled
+      // would race it and could stack a second login screen.
+      await firstNavigationSettled(this.router);
+      this.havePush = false;
+      this.statusBar.setLightContent().catch(ignore);
+      if (this.shell.isNativeShell()) {
+        await this.receiveFCMPush();
+        this.screenOrientation.lockPortrait().catch(ignore);
+      }
+      // A notification that came first decides where the app goes instead.
+      if (!this.havePush) {
+        void this.validateCredentials2();
+      }
+    });
+    // Coming back from the background triggers nothing.
+  }
+
+  async receiveFCMPush(): Promise<void> {
+    this.push.notifications.subscribe((notification) => void this.handlePush(notification));
+  }
+
+  /** The start-up check: a stored record gets a fresh token and `home`. */
+  async validateCredentials2(): Promise<void> {
+    const credentials = await this.loginService.getUserCredentials();
+    if (!credentials?.user) {
+      await this.navController.navigateForward('login');
+      return;
+    }
+    this.loginService
+      .getAccessToken(credentials.user.username, credentials.refresh_token)
+      .subscribe({
+        next: () => void this.forwarding.forwardToHome(),
+        // The request interceptor has already led to `login`.
+        error: ignore,
+      });
+  }
+
+  private async handlePush(notification: PushNotification): Promise<void> {
+    this.havePush = true;
+    const credentials = await this.loginService.getUserCredentials();
+    if (!credentials?.user) {
+      await this.navController.navigateForward('login');
+      return;
+    }
+    this.loginService
+      .getAccessToken(credentials.user.username, credentials.refresh_token)
+      .subscribe({
+        next: () => {
+          if (notification.wasTapped) void this.openPushedItem(notification);
+        },
+        error: () => void this.navController.navigateForward('login'),
+      });
+  }
+
+  private async openPushedItem(notification: PushNotification): Promise<void> {
+    const { type, id } = notification;
+    // Only the four kinds of content have a screen; ids travel as one route segment.
+    if (!isContentKind(type) || typeof id !== 'string' || id === '') {
+      await this.navController.navigateForward('login');
+      return;
+    }
+    const title = PUSH_TITLES[type];
+    const state =
+      title === undefined
+        ? { pushData: notification }
+        : { titlePage: title, pushData: notification };
+    await this.forwarding.openItem(routePath(type, id), state);
+  }
+}

@@ -1,0 +1,43 @@
+import { Component, Input, signal } from '@angular/core';
+
+/** The two parts of a width-to-height ratio, for example {w: 4, h: 3}. */
+export interface AspectRatio {
+  w: number;
+  h: number;
+}
+
+const SQUARE: AspectRatio = { w: 1, h: 1 };
+
+/**
+ * The bottom padding that gives a box of the full container width the height
+ * h / w of it. P keeps every digit of the double (the shortest round-trip
+ * form), so {w: 3, h: 1} gives sixteen significant digits. A ratio that gives
+ * no finite, non-negative percentage (w of 0, missing parts) leaves the box
+ * without height instead of writing "Infinity%" or "NaN%".
+ */
+export function paddingForRatio(ratio: AspectRatio): string {
+  const percent = (Number(ratio.h) / Number(ratio.w)) * 100;
+  return Number.isFinite(percent) && percent >= 0 ? `0px 0px ${percent}% 0px` : '0px';
+}
+
+/**
+ * A box whose height follows its width at a fixed ratio; its content fills
+ * the whole box. Until a ratio arrives the box has no height.
+ */
+@Component({
+  selector: 'app-aspect-ratio',
+  templateUrl: './aspect-ratio.component.html',
+  styleUrls: ['./aspect-ratio.component.scss'],
+  standalone: false,
+  host: { '[style.padding]': 'ratioPadding()' },
+})
+export class AspectRatioComponent {
+  _ratio: AspectRatio | undefined;
+  readonly ratioPadding = signal('0px');
+
+  @Input()
+  set ratio(ratio: AspectRatio | null | undefined) {
+    this._ratio = ratio ?? SQUARE;
+    this.ratioPadding.set(paddingForRatio(this._ratio));
+  }
+}

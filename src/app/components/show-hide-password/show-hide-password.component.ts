@@ -1,0 +1,24 @@
+import { Component, ContentChild, signal } from '@angular/core';
+import { IonInput } from '@ionic/angular/ion-input';
+
+/**
+ * Puts a toggle after the text field in its content that switches it between
+ * hidden and plain entry. The field's own type stands until the first tap.
+ */
+@Component({
+  selector: 'app-show-hide-password',
+  templateUrl: './show-hide-password.component.html',
+  styleUrls: ['./show-hide-password.component.scss'],
+  standalone: false,
+})
+export class ShowHidePasswordComponent {
+  @ContentChild(IonInput, { descendants: true }) input?: IonInput;
+  readonly show = signal(false);
+
+  toggleShow(): void {
+    this.show.update((show) => !show);
+    if (this.input) {
+      this.input.type = this.show() ? 'text' : 'password';
+    }
+  }
+}

@@ -1,0 +1,64 @@
+/** The signed-in user as the sign-in answer describes them. */
+export interface SignedInUser {
+  /** The user's id: used in the device-registration paths and sent as `userID`. */
+  _id: string;
+  /** The employee code as the backend returns it; news likes hold such names. */
+  username: string;
+  [field: string]: unknown;
+}
+
+/**
+ * The signed-in record: the sign-in answer, kept whole under the store entry
+ * `user`. Each token refresh replaces its `access_token`.
+ */
+export interface Credentials {
+  user: SignedInUser;
+  access_token: string;
+  refresh_token: string;
+  [field: string]: unknown;
+}
+
+/** The login form's value: the two texts exactly as typed. */
+export interface SignInForm {
+  employeeCode: string;
+  dni: string;
+}
+
+/** The answer of a token refresh. */
+export interface AccessTokenAnswer {
+  access_token: string;
+  [field: string]: unknown;
+}
+
+function isIdentifier(value: unknown): boolean {
+  return (typeof value === 'string' && value !== '') || typeof value === 'number';
+}
+
+/**
+ * Whether a sign-in answer holds what the app relies on. Anything less cannot
+ * act as a signed-in record and is never stored.
+ */
+export function isCredentials(value: unknown): value is Credentials {
+  if (!value || typeof value !== 'object') return false;
+  const record = value as Partial<Credentials>;
+  const user = record.user as Partial<SignedInUser> | undefined;
+  return (
+    !!user &&
+    typeof user === 'object' &&
+    isIdentifier(user._id) &&
+    typeof user.username === 'string' &&
+    typeof record.access_token === 'string' &&
+    record.access_token !== '' &&
+    typeof record.refresh_token === 'string'
+  );
+}
+
+/** Whether a refresh answer carries a new access token. */
+export function isAccessTokenAnswer(value: unknown): value is AccessTokenAnswer {
+  return (
+    !!value &&
+    typeof value === 'object' &&
+    typeof (value as AccessTokenAnswer).access_token === 'string' &&
+    (value as AccessTokenAnswer).access_token !== ''
+  );
+}

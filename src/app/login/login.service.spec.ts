@@ -1,0 +1,272 @@
+import { provideHttpClient, withInterceptorsFromDi, HTTP_INTERCEPTORS } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { firstValueFrom } from 'rxjs';
+
+import { environment } from '../../environments/environment';
+import { TokenInterceptor } from '../interceptors/token.interceptor';
+import {
+  createPlatformFakes,
+  FakeKeyValueStore,
+  PlatformFakes,
+  providePlatformFakes,
+} from '../testing/platform-fakes';
+import type { Credentials } from './credentials';
+import { LoginService } from './login.service';
+
+const api = environment.apiUrl;
+
+const signedIn: Credentials = {
+  user: { _id: 'u/1?x', username: 'E1001', name: 'Lucía' },
+  access_token: 'access-1',
+  refresh_token: 'refresh-1',
+  expires: 3600,
+};
+
+/** Lets queued store operations and request set-up run. */
+const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+describe('LoginService', () => {
+  let fakes: PlatformFakes;
+  let service: LoginService;
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    fakes = createPlatformFakes();
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular({ animated: false }),
+        provideRouter([{ path: '**', children: [] }]),
+        provideHttpClient(withInterceptorsFromDi()),
+        provideHttpClientTesting(),
+        { provide: HTTP_INTERCEPTORS, useClass: TokenInterceptor, multi: true },
+        providePlatformFakes(fakes),
+      ],
+    });
+    service = TestBed.inject(LoginService);
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => http.verify());
+
+  async function store(credentials: Credentials | null): Promise<void> {
+    await fakes.store.set('user', credentials);
+  }
+
+  describe('signIn', () => {
+    it.each([
+      [
+        { employeeCode: 'a2002', dni: '87654321x' },
+        { username: 'A2002', password: '87654321X' },
+      ],
+      [
+        { employeeCode: ' 1001 ', dni: 'ñandú ß' },
+        { username: ' 1001 ', password: 'ÑANDÚ SS' },
+      ],
+    ])('sends %j upper-cased and otherwise as typed', async (form, body) => {
+      service.signIn(form).subscribe();
+      await settle();
+      const request = http.expectOne(`${api}/auth/signin`);
+      expect(request.request.method).toBe('POST');
+      expect(JSON.stringify(request.request.body)).toBe(JSON.stringify(body));
+      request.flush(signedIn);
+    });
+
+    it('sends nothing until subscribed', async () => {
+      service.signIn({ employeeCode: '1', dni: '2' });
+      await settle();
+      http.expectNone(`${api}/auth/signin`);
+    });
+
+    it('stores the answer whole and registers the push token under its user id', async () => {
+      fakes.push.token = 'device-token';
+      const answer = await new Promise<Credentials>((resolve) => {
+        service.signIn({ employeeCode: '1001', dni: '12345678Z' }).subscribe(resolve);
+        void settle().then(() => http.expectOne(`${api}/auth/signin`).flush(signedIn));
+      });
+      expect(answer).toEqual(signedIn);
+      await settle();
+      expect(fakes.store.peek('user')).toEqual(signedIn);
+      const put = http.expectOne(`${api}/device/u%2F1%3Fx`);
+      expect(put.request.method).toBe('PUT');
+      expect(put.request.body).toEqual({ fcmToken: 'device-token' });
+      expect(put.request.headers.get('Authorization')).toBe('Bearer access-1');
+      put.flush({ _id: 'd1' });
+      await settle();
+      expect(fakes.store.peek('fcm')).toEqual({ _id: 'd1' });
+    });
+
+    it('registers no device when the push client has no token', async () => {
+      service.signIn({ employeeCode: '1001', dni: '12345678Z' }).subscribe();
+      await settle();
+      http.expectOne(`${api}/auth/signin`).flush(signedIn);
+      await settle();
+      http.expectNone(() => true);
+    });
+
+    it.each([
+      [
+        'refused',
+        (flush: (body: unknown, status?: number) => void) => flush({ message: 'no' }, 401),
+      ],
+      [
+        'without user',
+        (flush: (body: unknown) => void) => flush({ access_token: 'a', refresh_token: 'r' }),
+      ],
+      ['null', (flush: (body: unknown) => void) => flush(null)],
+    ])('fails and stores nothing when the answer is %s', async (_case, answer) => {
+      const outcome = new Promise((resolve) =>
+        service
+          .signIn({ employeeCode: '1', dni: '2' })
+          .subscribe({ next: resolve, error: () => resolve('failed') }),
+      );
+      await settle();
+      const request = http.expectOne(`${api}/auth/signin`);
+      answer((body: unknown, status = 200) =>
+        request.flush(body as object, {
+          status,
+          statusText: status === 200 ? 'OK' : 'Unauthorized',
+        }),
+      );
+      expect(await outcome).toBe('failed');
+      await settle();
+      expect(fakes.store.peek('user')).toBeUndefined();
+    });
+  });
+
+  describe('getAccessToken', () => {
+    it('replaces only the stored access token, also when the answer brings a refresh token', async () => {
+      await store(signedIn);
+      const answer = firstValueFrom(service.getAccessToken('E1001', 'refresh-1'));
+      await settle();
+      const request = http.expectOne(`${api}/auth/accesstoken`);
+      expect(JSON.stringify(request.request.body)).toBe(
+        '{"username":"E1001","REFRESH_TOKEN":"refresh-1"}',
+      );
+      request.flush({ access_token: 'access-2', refresh_token: 'other' });
+      expect(await answer).toEqual({ access_token: 'access-2', refresh_token: 'other' });
+      await settle();
+      expect(JSON.stringify(fakes.store.peek('user'))).toBe(
+        JSON.stringify({ ...signedIn, access_token: 'access-2' }),
+      );
+    });
+
+    it('writes nothing when the answer arrives after a logout', async () => {
+      await store(signedIn);
+      const answer = firstValueFrom(service.getAccessToken('E1001', 'refresh-1'));
+      await settle();
+      await store(null);
+      http.expectOne(`${api}/auth/accesstoken`).flush({ access_token: 'late' });
+      await answer;
+      await settle();
+      expect(fakes.store.peek('user')).toBeNull();
+    });
+
+    it('fails, leaving the record, when the answer has no access token', async () => {
+      await store(signedIn);
+      const answer = firstValueFrom(service.getAccessToken('E1001', 'refresh-1'));
+      await settle();
+      http.expectOne(`${api}/auth/accesstoken`).flush({});
+      await expect(answer).rejects.toThrow();
+      expect(fakes.store.peek('user')).toEqual(signedIn);
+    });
+
+    it('leaves out a missing refresh token from the body', async () => {
+      service
+        .getAccessToken('E1001', undefined as unknown as string)
+        .subscribe({ error: () => undefined });
+      await settle();
+      const request = http.expectOne(`${api}/auth/accesstoken`);
+      expect(JSON.parse(JSON.stringify(request.request.body))).toEqual({ username: 'E1001' });
+      request.flush({ access_token: 'x' });
+    });
+  });
+
+  describe('removeCredentials', () => {
+    it('with false sends and writes nothing', async () => {
+      await store(signedIn);
+      await service.removeCredentials(false);
+      http.expectNone(() => true);
+      expect(fakes.store.peek('user')).toEqual(signedIn);
+    });
+
+    it.each([
+      ['answers', (request: { flush: (b: unknown) => void }) => request.flush({ deleted: true })],
+      [
+        'refuses',
+        (request: { flush: (b: unknown, o: object) => void }) =>
+          request.flush({}, { status: 500, statusText: 'Error' }),
+      ],
+      [
+        'is unreachable',
+        (request: { error: (e: ProgressEvent) => void }) =>
+          request.error(new ProgressEvent('error')),
+      ],
+    ])(
+      'with true removes the device and clears the record when the backend %s',
+      async (_case, answer) => {
+        await store(signedIn);
+        fakes.store.values.set('fcm', '{"_id":"d1"}');
+        const done = service.removeCredentials(true);
+        await settle();
+        const request = http.expectOne(`${api}/device/u%2F1%3Fx`);
+        expect(request.request.method).toBe('DELETE');
+        answer(request as never);
+        await done;
+        expect(fakes.store.peek('user')).toBeNull();
+        expect(fakes.store.peek('fcm')).toEqual({ _id: 'd1' });
+      },
+    );
+
+    it('with true and nobody signed in sends nothing and leaves the entry empty', async () => {
+      await service.removeCredentials(true);
+      http.expectNone(() => true);
+      expect(fakes.store.peek('user')).toBeNull();
+    });
+  });
+
+  describe('the stored record', () => {
+    it('is null before any sign-in and after a logout', async () => {
+      expect(await service.getUserCredentials()).toBeNull();
+      expect(await firstValueFrom(service.getCredentials())).toBeNull();
+      await store(null);
+      expect(await service.getUserCredentials()).toBeNull();
+    });
+
+    it('waits for the store to be ready, keeping the order of earlier writes', async () => {
+      const lateStore = new FakeKeyValueStore(false);
+      const writes = lateStore.set('user', signedIn);
+      const read = lateStore.get('user');
+      let answered = false;
+      void read.then(() => (answered = true));
+      await settle();
+      expect(answered).toBe(false);
+      lateStore.becomeReady();
+      await writes;
+      expect(await read).toEqual(signedIn);
+    });
+  });
+
+  it('signOut clears the record only on a truthy answer', async () => {
+    await store(signedIn);
+    for (const [answer, cleared] of [
+      [0, false],
+      [{}, true],
+    ] as const) {
+      const done = firstValueFrom(service.signOut('refresh-1'));
+      await settle();
+      const request = http.expectOne(`${api}/auth/signout`);
+      expect(request.request.body).toEqual({ REFRESH_TOKEN: 'refresh-1' });
+      request.flush(answer);
+      await done;
+      await settle();
+      if (cleared) {
+        http.expectOne(`${api}/device/u%2F1%3Fx`).flush({});
+        await settle();
+      }
+      expect(fakes.store.peek('user')).toEqual(cleared ? null : signedIn);
+    }
+  });
+});

@@ -1,0 +1,77 @@
+import { Injectable } from '@angular/core';
+import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
+
+import { KeyValueStore } from './key-value-store';
+
+interface SealedValue {
+  iv: Uint8Array<ArrayBuffer>;
+  data: ArrayBuffer;
+}
+
+interface StoreSchema extends DBSchema {
+  values: { key: string; value: SealedValue };
+  keys: { key: string; value: CryptoKey };
+}
+
+const DATABASE = 'zarvik';
+const SEALING_KEY = 'values';
+
+/**
+ * The browser store: IndexedDB, each value sealed with AES-GCM under a key
+ * that WebCrypto generated as non-extractable, so the page's script can use
+ * it but nobody can read it out of the database.
+ */
+@Injectable()
+export class WebKeyValueStore extends KeyValueStore {
+  private db?: IDBPDatabase<StoreSchema>;
+  private sealingKey?: CryptoKey;
+
+  protected async open(): Promise<void> {
+    this.db = await openDB<StoreSchema>(DATABASE, 1, {
+      upgrade(db) {
+        db.createObjectStore('values');
+        db.createObjectStore('keys');
+      },
+    });
+    this.sealingKey = (await this.db.get('keys', SEALING_KEY)) ?? (await this.createSealingKey());
+  }
+
+  protected async read(key: string): Promise<unknown> {
+    const sealed = await this.database().get('values', key);
+    if (!sealed) {
+      return null;
+    }
+    const plain = await crypto.subtle.decrypt(
+      { name: 'AES-GCM', iv: sealed.iv },
+      this.key(),
+      sealed.data,
+    );
+    return JSON.parse(new TextDecoder().decode(plain));
+  }
+
+  protected async write(key: string, value: unknown): Promise<void> {
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const plain = new TextEncoder().encode(JSON.stringify(value ?? null));
+    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, this.key(), plain);
+    await this.database().put('values', { iv, data }, key);
+  }
+
+  private async createSealingKey(): Promise<CryptoKey> {
+    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
+    await this.database().put('keys', key, SEALING_KEY);
+    return key;
+  }
+
+  private database(): IDBPDatabase<StoreSchema> {
+    if (!this.db) throw new Error('The store is not open.');
+    return this.db;
+  }
+
+  private key(): CryptoKey {
+    if (!this.sealingKey) throw new Error('The store is not open.');
+    return this.sealingKey;
+  }
+}
