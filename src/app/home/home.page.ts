@@ -1,8 +1,93 @@
-import { Component } from '@angular/core';
+import { Component, computed, HostBinding, inject, OnInit, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 
+import { PopoverLogoutComponent } from '../components/popover-logout/popover-logout.component';
+import { LoginService } from '../login/login.service';
+import { routeAnswers } from '../utils/route-answers';
+import { routePath } from '../utils/route-path';
+import type { BoxContentType } from './box-content-type';
+import type { BoxItemModel } from './box-item.model';
+import type { BoxListingModel } from './box-listing.model';
+import { tileLayoutFor } from './tile-layouts';
+
+/** The hub: the backend's tiles, each leading to one kind of content or to the tabbed screen. */
 @Component({
   selector: 'app-home',
   templateUrl: './home.page.html',
+  styleUrls: ['./home.page.scss'],
   standalone: false,
 })
-export class HomePage {}
+export class HomePage implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly navController = inject(NavController);
+  private readonly loginService = inject(LoginService);
+  private readonly popoverController = inject(PopoverController);
+
+  /** The last non-empty tile listing that the backend answered. */
+  readonly listing = signal<BoxListingModel | undefined>(undefined);
+
+  readonly tiles = computed<BoxItemModel[]>(() => {
+    const docs = this.listing()?.docs;
+    return Array.isArray(docs) ? docs : [];
+  });
+
+  /** The layout for the number of tiles; none for counts without one. */
+  readonly layout = computed(() =>
+    this.listing() ? tileLayoutFor(this.tiles().length) : undefined,
+  );
+
+  @HostBinding('class.is-shell')
+  get isShell(): boolean {
+    return this.listing()?.isShell === true;
+  }
+
+  ngOnInit(): void {
+    routeAnswers<BoxListingModel>(this.route).subscribe((listing) => this.listing.set(listing));
+  }
+
+  /** Opens what a tile leads to: one kind's screen, or the tabbed screen for several entries. */
+  async navigateToBox(
+    contentTypes: BoxContentType[] | undefined,
+    title: string | undefined,
+  ): Promise<void> {
+    const credentials = await this.loginService.getUserCredentials();
+    const entries = Array.isArray(contentTypes) ? contentTypes : [];
+    if (entries.length === 1) {
+      const [entry] = entries;
+      // Job offers are listed only on the tabbed screen, so a single entry opens it there.
+      if (entry?.type === 'jobOffers') {
+        await this.openTabs([entry], title);
+        return;
+      }
+      if (!credentials?.user) return;
+      await this.navController.navigateForward(routePath(entry?.type), {
+        state: {
+          titlePage: title,
+          headerEnabled: true,
+          content: entry,
+          userID: credentials.user._id,
+        },
+      });
+    } else if (entries.length > 1) {
+      await this.openTabs(entries, title);
+    }
+  }
+
+  /** Shows the menu popover at the tapped icon. */
+  async popoverLogout(event: Event): Promise<void> {
+    const popover = await this.popoverController.create({
+      component: PopoverLogoutComponent,
+      event,
+      translucent: true,
+    });
+    await popover.present();
+  }
+
+  private async openTabs(entries: BoxContentType[], title: string | undefined): Promise<void> {
+    await this.navController.navigateForward('/tabs-top', {
+      state: { titlePage: title, headerEnabled: false, content: entries },
+    });
+  }
+}

@@ -1,0 +1,147 @@
+import { signIn, stackedScreens } from './support/app';
+import { expect, test } from './support/test';
+
+/** The cells as drawn: box, the ratio box inside (if any) and the caption. */
+async function cells(page: import('@playwright/test').Page) {
+  return page.locator('.category-item').evaluateAll((items) =>
+    items.map((item) => {
+      const box = item.getBoundingClientRect();
+      const ratio = item
+        .querySelector(':scope > app-image-shell > app-aspect-ratio')
+        ?.getBoundingClientRect();
+      return {
+        left: Math.round(box.left),
+        top: Math.round(box.top),
+        width: Math.round(box.width),
+        height: Math.round(box.height),
+        ratioHeight: ratio ? Math.round(ratio.height) : null,
+      };
+    }),
+  );
+}
+
+test.describe('home screen', () => {
+  test('draws the seven tiles with image and colour tiles, badge, captions and menu', async ({
+    page,
+  }) => {
+    await signIn(page);
+    const items = page.locator('.category-item');
+    await expect(items).toHaveCount(7);
+    await expect(page.locator('.category-item app-image-shell.category-cover')).toHaveCount(4);
+    await expect(page.locator('.category-item .box-color')).toHaveCount(3);
+    await expect(items.first().locator('.category-title')).toHaveText('Noticias');
+    // Captions are upper-cased on screen only.
+    await expect(items.first().locator('.category-title')).toHaveCSS('text-transform', 'uppercase');
+    const badge = items.first().locator('ion-badge');
+    await expect(badge).toHaveText('4');
+    await expect(badge).toHaveCSS('background-color', 'rgb(244, 52, 79)');
+    await expect(items.nth(1).locator('.box-color')).not.toHaveCSS(
+      'background-color',
+      'rgba(0, 0, 0, 0)',
+    );
+    await expect(page.locator('.icon-logout')).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/home-7.png' });
+  });
+
+  test('its menu opens the about screen, and back returns home', async ({ page }) => {
+    await signIn(page);
+    await page.locator('.icon-logout').click();
+    const popover = page.locator('ion-popover');
+    await expect(popover.getByText('Logout')).toBeVisible();
+    await popover.getByText('About').click();
+    await expect(page).toHaveURL(/\/about$/);
+    await expect(page.locator('ion-popover')).toHaveCount(0);
+    const about = page.locator('app-about');
+    await expect(about.locator('ion-title')).toHaveText('Información');
+    await expect(about.getByText('Zarvik Vedoz', { exact: true })).toBeVisible();
+    await expect(about.getByText(/^Versión /)).toHaveText('Versión 1.0.0');
+    await expect(about.getByText(String(new Date().getFullYear()))).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/about.png' });
+    await about.locator('ion-back-button').click();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect.poll(() => stackedScreens(page)).toEqual(['app-home']);
+  });
+
+  for (const refused of [false, true]) {
+    test(`logout ends on the login form with nothing stored${refused ? ', even when the backend refuses the removal' : ''}`, async ({
+      page,
+      backend,
+    }) => {
+      await signIn(page);
+      if (refused) await backend.addRule({ method: 'DELETE', path: '/device/*', status: 500 });
+      await page.locator('.icon-logout').click();
+      await page.locator('ion-popover').getByText('Logout').click();
+      await expect(page).toHaveURL(/\/login$/);
+      await expect(page.locator('ion-popover')).toHaveCount(0);
+      await expect.poll(() => stackedScreens(page)).toEqual(['app-login']);
+      await backend.waitForRequest(
+        (request) => request.method === 'DELETE' && request.path === '/device/u1001',
+      );
+      // Nothing stored: a fresh start stays on the form and asks for no token.
+      await backend.clearLog();
+      await page.goto('/');
+      await page.waitForTimeout(1000);
+      await expect(page).toHaveURL(/\/login$/);
+      expect(
+        (await backend.requests()).filter((request) => request.path === '/auth/accesstoken'),
+      ).toEqual([]);
+    });
+  }
+
+  test('every count from two to eight has its layout; other counts draw nothing', async ({
+    page,
+    backend,
+  }) => {
+    await signIn(page);
+    const viewport = page.viewportSize()!;
+    const expected: Record<
+      number,
+      { heights: number; ratio: [number, number] | null; firstWide: boolean; othersWide: boolean }
+    > = {
+      2: { heights: 0.5, ratio: [1, 1], firstWide: true, othersWide: true },
+      3: { heights: 0.33, ratio: [2, 1], firstWide: true, othersWide: true },
+      4: { heights: 0.25, ratio: [2, 1], firstWide: true, othersWide: true },
+      5: { heights: 0.33, ratio: [2, 1], firstWide: true, othersWide: false },
+      6: { heights: 0.33, ratio: [1, 1], firstWide: false, othersWide: false },
+      7: { heights: 0.25, ratio: null, firstWide: true, othersWide: false },
+      8: { heights: 0.25, ratio: [1, 1], firstWide: false, othersWide: false },
+    };
+    for (const count of [0, 1, 2, 3, 4, 5, 6, 7, 8, 9]) {
+      await backend.setTileCount(count);
+      await page.goto('/');
+      await expect(page).toHaveURL(/\/home$/);
+      await backend.waitForRequest((request) => request.path === '/boxes');
+      const layout = expected[count];
+      if (!layout) {
+        await page.waitForTimeout(500);
+        await expect(page.locator('.category-item')).toHaveCount(0);
+        await expect(page.locator('.icon-logout')).toHaveCount(0);
+        await backend.clearLog();
+        continue;
+      }
+      await expect(page.locator('.category-item')).toHaveCount(count);
+      const drawn = await cells(page);
+      for (const [i, cell] of drawn.entries()) {
+        const wide = i === 0 ? layout.firstWide : layout.othersWide;
+        expect(cell.width, `tile ${i + 1} of ${count}`).toBeCloseTo(
+          wide ? viewport.width : viewport.width / 2,
+          -1,
+        );
+        expect(cell.height, `tile ${i + 1} of ${count}`).toBeCloseTo(
+          viewport.height * layout.heights,
+          -1,
+        );
+        if (layout.ratio) {
+          const ratio = i === 0 || count !== 5 ? layout.ratio : [1, 1];
+          expect(cell.ratioHeight).toBeCloseTo(((cell.width - 2) * ratio[1]) / ratio[0], -1);
+        } else {
+          expect(cell.ratioHeight).toBeNull();
+        }
+      }
+      await expect(page.locator('.icon-logout')).toHaveCount(count === 7 ? 1 : 0);
+      if (count === 2 || count === 5)
+        await page.screenshot({ path: `test-results/screens/home-${count}.png` });
+      await backend.clearLog();
+    }
+  });
+});

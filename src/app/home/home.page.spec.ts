@@ -1,0 +1,149 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { BehaviorSubject, of } from 'rxjs';
+
+import { LoginService } from '../login/login.service';
+import { NO_REQUEST_WARNING, NO_ROUTE_DATA_WARNING } from '../utils/route-answers';
+import type { BoxListingModel } from './box-listing.model';
+import { HomePage } from './home.page';
+import { HomePageModule } from './home.module';
+
+const news = { type: 'news', category: 'nc1' };
+const pages = { type: 'appContent', category: 'pc1' };
+const jobs = { type: 'jobOffers', category: 'jc1' };
+
+describe('HomePage', () => {
+  let navigateForward: ReturnType<typeof vi.fn>;
+  let credentials: unknown;
+  let routeData: BehaviorSubject<Record<string, unknown>>;
+
+  function create(): HomePage {
+    navigateForward = vi.fn().mockResolvedValue(true);
+    TestBed.configureTestingModule({
+      imports: [HomePageModule],
+      providers: [
+        provideIonicAngular({ animated: false }),
+        { provide: ActivatedRoute, useValue: { data: routeData } },
+        { provide: NavController, useValue: { navigateForward } },
+        {
+          provide: LoginService,
+          useValue: { getUserCredentials: () => Promise.resolve(credentials) },
+        },
+        { provide: PopoverController, useValue: { create: vi.fn() } },
+      ],
+    });
+    const fixture = TestBed.createComponent(HomePage);
+    fixture.detectChanges();
+    return fixture.componentInstance;
+  }
+
+  beforeEach(() => {
+    credentials = { user: { _id: 'u1001', username: '1001' } };
+    routeData = new BehaviorSubject<Record<string, unknown>>({ data: of(null) });
+  });
+
+  describe('navigateToBox', () => {
+    it.each([
+      [
+        'one news entry',
+        'news',
+        [news],
+        { titlePage: 'Noticias', headerEnabled: true, content: news, userID: 'u1001' },
+      ],
+      [
+        'one page entry',
+        'appContent',
+        [pages],
+        { titlePage: 'Noticias', headerEnabled: true, content: pages, userID: 'u1001' },
+      ],
+      [
+        'several entries',
+        'tabs-top',
+        [news, pages, jobs],
+        { titlePage: 'Noticias', headerEnabled: false, content: [news, pages, jobs] },
+      ],
+      [
+        'one job-offers entry',
+        'tabs-top',
+        [jobs],
+        { titlePage: 'Noticias', headerEnabled: false, content: [jobs] },
+      ],
+    ])('with %s opens %s', async (_case, path, entries, state) => {
+      const home = create();
+      await home.navigateToBox(entries, 'Noticias');
+      expect(navigateForward).toHaveBeenCalledTimes(1);
+      expect(navigateForward).toHaveBeenCalledWith(`/${path}`, { state });
+      // The entries travel as they came, not as copies.
+      const sent = navigateForward.mock.calls[0][1].state.content;
+      expect(Array.isArray(sent) ? sent[0] : sent).toBe(entries[0]);
+    });
+
+    it.each([
+      ['no entries', []],
+      ['no items at all', undefined],
+    ])('with %s does nothing', async (_case, entries) => {
+      const home = create();
+      await home.navigateToBox(entries, 'x');
+      expect(navigateForward).not.toHaveBeenCalled();
+    });
+
+    it('without a stored sign-in opens no single-entry tile, and the tabbed screen all the same', async () => {
+      credentials = null;
+      const home = create();
+      await home.navigateToBox([news], 'Noticias');
+      expect(navigateForward).not.toHaveBeenCalled();
+      await home.navigateToBox([news, jobs], 'Varios');
+      expect(navigateForward).toHaveBeenCalledWith('/tabs-top', expect.anything());
+    });
+
+    it('keeps a hostile type inside one route segment', async () => {
+      const home = create();
+      await home.navigateToBox([{ type: '../about?x=1', category: '1' }], 't');
+      expect(navigateForward.mock.calls[0][0]).toBe('/..%2Fabout%3Fx%3D1');
+    });
+  });
+
+  describe('the tile listing', () => {
+    const listing = (count: number, extra: Partial<BoxListingModel> = {}) =>
+      ({
+        docs: Array.from({ length: count }, (_, i) => ({ title: `T${i}` })),
+        ...extra,
+      }) as BoxListingModel;
+
+    it.each([
+      [0, undefined],
+      [1, undefined],
+      [2, 2],
+      [7, 7],
+      [8, 8],
+      [9, undefined],
+    ])('with %i tiles picks the layout %s', (count, layout) => {
+      routeData.next({ data: of(listing(count)) });
+      const home = create();
+      expect(home.layout()?.count).toBe(layout);
+    });
+
+    it('keeps the last non-empty answer and marks a placeholder listing', () => {
+      const home = create();
+      routeData.next({ data: of(listing(3, { isShell: true })) });
+      expect(home.isShell).toBe(true);
+      routeData.next({ data: of(null) });
+      expect(home.tiles()).toHaveLength(3);
+      routeData.next({ data: of({ docs: 'not a list' }) });
+      expect(home.tiles()).toEqual([]);
+      expect(home.layout()).toBeUndefined();
+    });
+
+    it('warns when the route data holds no request', () => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      routeData.next({});
+      create();
+      expect(warn).toHaveBeenCalledWith(NO_REQUEST_WARNING);
+      expect(warn).not.toHaveBeenCalledWith(NO_ROUTE_DATA_WARNING);
+      warn.mockRestore();
+    });
+  });
+});
