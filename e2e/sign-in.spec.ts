@@ -113,7 +113,7 @@ test.describe('a stored sign-in', () => {
   }) => {
     await signIn(page);
     const boxes = await backend.waitForRequest((request) => request.path === '/boxes');
-    const token = boxes.headers['authorization']?.replace('Bearer ', '') ?? '';
+    const token = String(boxes.headers['authorization'] ?? '').replace('Bearer ', '');
     expect(token.length).toBeGreaterThan(8);
     const stored = await page.evaluate(async () => {
       const db = await new Promise<IDBDatabase>((resolve, reject) => {

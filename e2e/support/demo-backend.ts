@@ -1,35 +1,14 @@
 import type { APIRequestContext } from '@playwright/test';
 
+import type { LoggedRequest } from '../../demo-backend/request-log';
+import type { RuleInput } from '../../demo-backend/rules';
 import { LOCAL_BACKEND_ORIGIN } from '../../src/environments/local-backend';
 
 const control = `${LOCAL_BACKEND_ORIGIN}/__control`;
 
 /** A canned answer or fault for requests to one API path. */
-export interface BackendRule {
-  method?: string;
-  /** Path below the API base, without query; `*` stands for one segment. */
-  path: string;
-  status?: number;
-  delayMs?: number;
-  /** Drops the connection without an answer. */
-  fail?: boolean;
-  /** Answers 200 with the JSON body `null`. */
-  nullAnswer?: boolean;
-  /** Answers 200 with exactly this JSON body. */
-  body?: unknown;
-  /** Applies to this many requests only. */
-  times?: number;
-}
-
-/** One request as the demo backend saw it. */
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  url: string;
-  headers: Record<string, string>;
-  body: unknown;
-  at: number;
-}
+export type BackendRule = RuleInput;
+export type { LoggedRequest };
 
 /** The demo backend's control surface, as the tests drive it. */
 export class DemoBackend {

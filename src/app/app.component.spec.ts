@@ -1,14 +1,12 @@
-import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter, Router } from '@angular/router';
+import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { environment } from '../environments/environment';
 import { AppComponent } from './app.component';
-import { TokenInterceptor } from './interceptors/token.interceptor';
-import { createPlatformFakes, PlatformFakes, providePlatformFakes } from './testing/platform-fakes';
+import { provideAppTesting, settle } from './testing/app-testing';
+import { createPlatformFakes, PlatformFakes } from './testing/platform-fakes';
 import { RecordingNavController } from './testing/recording-nav-controller';
 
 const refreshUrl = `${environment.apiUrl}/auth/accesstoken`;
@@ -16,9 +14,6 @@ const signedIn = {
   user: { _id: 'u1', username: 'E1001' },
   access_token: 'a1',
   refresh_token: 'r1',
-};
-const settle = async (turns = 3) => {
-  for (let i = 0; i < turns; i++) await new Promise((resolve) => setTimeout(resolve));
 };
 
 describe('AppComponent', () => {
@@ -40,12 +35,7 @@ describe('AppComponent', () => {
     TestBed.configureTestingModule({
       declarations: [AppComponent],
       providers: [
-        provideIonicAngular({ animated: false }),
-        provideRouter([{ path: '**', children: [] }]),
-        provideHttpClient(withInterceptorsFromDi()),
-        provideHttpClientTesting(),
-        { provide: HTTP_INTERCEPTORS, useClass: TokenInterceptor, multi: true },
-        providePlatformFakes(fakes),
+        provideAppTesting(fakes),
         RecordingNavController,
         { provide: NavController, useExisting: RecordingNavController },
       ],
@@ -122,6 +112,19 @@ describe('AppComponent', () => {
       http.expectOne(refreshUrl).flush({ access_token: 'a2' });
       await settle();
       expect(nav.calls).toEqual(['root /home', 'forward /news/n1']);
+    });
+
+    it('waits quietly on a store that never becomes ready', async () => {
+      const never = new Promise<never>(() => undefined);
+      vi.spyOn(fakes.store, 'ready').mockReturnValue(never);
+      vi.spyOn(fakes.store, 'get').mockReturnValue(never);
+      TestBed.createComponent(AppComponent);
+      await TestBed.inject(Router).navigateByUrl('/login');
+      fakes.shell.becomeReady();
+      await settle(5);
+      expect(nav.calls).toEqual([]);
+      http.expectNone(refreshUrl);
+      expect(TestBed.inject(Router).url).toBe('/login');
     });
 
     it('does nothing when the app comes back from the background', async () => {

@@ -74,35 +74,24 @@ export class AppComponent {
 
   /** The start-up check: a stored record gets a fresh token and `home`. */
   async validateCredentials2(): Promise<void> {
-    const credentials = await this.loginService.getUserCredentials();
-    if (!credentials?.user) {
+    const outcome = await this.loginService.refreshStoredSignIn();
+    if (outcome === 'none') {
       await this.navController.navigateForward('login');
-      return;
+    } else if (outcome === 'refreshed') {
+      await this.forwarding.forwardToHome();
     }
-    this.loginService
-      .getAccessToken(credentials.user.username, credentials.refresh_token)
-      .subscribe({
-        next: () => void this.forwarding.forwardToHome(),
-        // The request interceptor has already led to `login`.
-        error: ignore,
-      });
   }
 
+  /** Every notification costs a refresh; a tapped one then opens its item. */
   private async handlePush(notification: PushNotification): Promise<void> {
     this.havePush = true;
-    const credentials = await this.loginService.getUserCredentials();
-    if (!credentials?.user) {
+    if ((await this.loginService.refreshStoredSignIn()) !== 'refreshed') {
       await this.navController.navigateForward('login');
       return;
     }
-    this.loginService
-      .getAccessToken(credentials.user.username, credentials.refresh_token)
-      .subscribe({
-        next: () => {
-          if (notification.wasTapped) void this.openPushedItem(notification);
-        },
-        error: () => void this.navController.navigateForward('login'),
-      });
+    if (notification.wasTapped) {
+      await this.openPushedItem(notification);
+    }
   }
 
   private async openPushedItem(notification: PushNotification): Promise<void> {

@@ -1,27 +1,15 @@
-import {
-  HTTP_INTERCEPTORS,
-  HttpClient,
-  HttpContext,
-  provideHttpClient,
-  withInterceptorsFromDi,
-} from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpClient, HttpContext } from '@angular/common/http';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter, Router } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../environments/environment';
-import {
-  createPlatformFakes,
-  PlatformFakes,
-  providePlatformFakes,
-} from '../testing/platform-fakes';
+import { provideAppTesting, settle } from '../testing/app-testing';
+import { createPlatformFakes, PlatformFakes } from '../testing/platform-fakes';
 import { REDIRECT_TO_LOGIN_ON_FAILURE } from './redirect-to-login';
-import { TokenInterceptor } from './token.interceptor';
 
 const api = environment.apiUrl;
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('TokenInterceptor', () => {
   let fakes: PlatformFakes;
@@ -32,14 +20,7 @@ describe('TokenInterceptor', () => {
   beforeEach(() => {
     fakes = createPlatformFakes();
     TestBed.configureTestingModule({
-      providers: [
-        provideIonicAngular({ animated: false }),
-        provideRouter([{ path: '**', children: [] }]),
-        provideHttpClient(withInterceptorsFromDi()),
-        provideHttpClientTesting(),
-        { provide: HTTP_INTERCEPTORS, useClass: TokenInterceptor, multi: true },
-        providePlatformFakes(fakes),
-      ],
+      providers: [provideAppTesting(fakes)],
     });
     client = TestBed.inject(HttpClient);
     http = TestBed.inject(HttpTestingController);

@@ -38,7 +38,7 @@ export class LoginPage implements ViewDidEnter {
 
   /** The entry check, on every appearance of the screen. */
   ionViewDidEnter(): void {
-    void this.validateCredentials();
+    this.validateCredentials();
   }
 
   doLogin(): void {
@@ -60,16 +60,8 @@ export class LoginPage implements ViewDidEnter {
   }
 
   /** A stored sign-in passes straight through to `home` after a token refresh. */
-  async validateCredentials(): Promise<void> {
-    const credentials = await this.loginService.getUserCredentials();
-    if (!credentials?.user) return;
-    this.loginService
-      .getAccessToken(credentials.user.username, credentials.refresh_token)
-      .subscribe({
-        next: () => void this.forwarding.forwardToHome(),
-        // A failed refresh leaves the form; the interceptor has acted on it.
-        error: () => undefined,
-      });
+  validateCredentials(): void {
+    this.loginService.validateCredentials();
   }
 
   /** Whether a field's message for one rule is due: the rule fails and the user has been there. */

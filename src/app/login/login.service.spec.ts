@@ -1,18 +1,10 @@
-import { provideHttpClient, withInterceptorsFromDi, HTTP_INTERCEPTORS } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../environments/environment';
-import { TokenInterceptor } from '../interceptors/token.interceptor';
-import {
-  createPlatformFakes,
-  FakeKeyValueStore,
-  PlatformFakes,
-  providePlatformFakes,
-} from '../testing/platform-fakes';
+import { provideAppTesting, settle } from '../testing/app-testing';
+import { createPlatformFakes, FakeKeyValueStore, PlatformFakes } from '../testing/platform-fakes';
 import type { Credentials } from './credentials';
 import { LoginService } from './login.service';
 
@@ -25,9 +17,6 @@ const signedIn: Credentials = {
   expires: 3600,
 };
 
-/** Lets queued store operations and request set-up run. */
-const settle = () => new Promise((resolve) => setTimeout(resolve));
-
 describe('LoginService', () => {
   let fakes: PlatformFakes;
   let service: LoginService;
@@ -36,14 +25,7 @@ describe('LoginService', () => {
   beforeEach(() => {
     fakes = createPlatformFakes();
     TestBed.configureTestingModule({
-      providers: [
-        provideIonicAngular({ animated: false }),
-        provideRouter([{ path: '**', children: [] }]),
-        provideHttpClient(withInterceptorsFromDi()),
-        provideHttpClientTesting(),
-        { provide: HTTP_INTERCEPTORS, useClass: TokenInterceptor, multi: true },
-        providePlatformFakes(fakes),
-      ],
+      providers: [provideAppTesting(fakes)],
     });
     service = TestBed.inject(LoginService);
     http = TestBed.inject(HttpTestingController);

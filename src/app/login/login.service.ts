@@ -20,6 +20,9 @@ const FCM_ENTRY = 'fcm';
 
 const ignore = () => undefined;
 
+/** What refreshing the stored sign-in came to; `none` when nobody is signed in. */
+export type StoredSignInRefresh = 'none' | 'refreshed' | 'failed';
+
 /**
  * The signed-in record and its backend calls. Nothing is held in memory:
  * every operation reads or writes the key-value store, so any number of
@@ -35,13 +38,27 @@ export class LoginService {
 
   /** Refreshes the token of a stored record and then makes `/home` the root. */
   validateCredentials(): void {
-    void this.getUserCredentials().then((credentials) => {
-      if (!credentials?.user) return;
-      this.getAccessToken(credentials.user.username, credentials.refresh_token).subscribe({
-        next: () => void this.forwarding.forwardToHome(),
-        error: ignore,
-      });
+    void this.refreshStoredSignIn().then((outcome) => {
+      if (outcome === 'refreshed') void this.forwarding.forwardToHome();
     });
+  }
+
+  /**
+   * Exchanges the stored record's refresh token for a new access token: the
+   * check that start-up, the login screen and each push notification make.
+   * A failed refresh has already led to `login` through the interceptor.
+   */
+  async refreshStoredSignIn(): Promise<StoredSignInRefresh> {
+    const credentials = await this.getUserCredentials();
+    if (!credentials?.user) return 'none';
+    try {
+      await firstValueFrom(
+        this.getAccessToken(credentials.user.username, credentials.refresh_token),
+      );
+      return 'refreshed';
+    } catch {
+      return 'failed';
+    }
   }
 
   /**
