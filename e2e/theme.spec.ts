@@ -72,7 +72,8 @@ test.describe('theme and global styles @ios', () => {
         '<div class="picture" style="position: relative; z-index: 2; width: 100%; height: 100%; background: #888"></div>' +
         // Ordinary rules of its own must not change the dot's size or place.
         '<span class="badge-list" style="display: block; width: 40px; height: 9px; position: static; z-index: 0; background: #f4344f">&nbsp;</span>';
-      document.querySelector('ion-content')!.appendChild(holder);
+      // At the top of the screen, so the point test below finds it in view.
+      document.querySelector('ion-content')!.prepend(holder);
       const badge = holder.querySelector('.badge-list')!;
       await new Promise((resolve) => requestAnimationFrame(resolve));
       const outer = holder.getBoundingClientRect();

@@ -2,6 +2,7 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
+import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -16,6 +17,7 @@ import { CheckboxWrapperComponent } from './checkbox-wrapper/checkbox-wrapper.co
 import { CountdownTimerComponent } from './countdown-timer/countdown-timer.component';
 import { CounterInputComponent } from './counter-input/counter-input.component';
 import { ImageShellComponent } from './image-shell/image-shell.component';
+import { MosaicContentComponent } from './mosaic-content/mosaic-content.component';
 import { PopoverLogoutComponent } from './popover-logout/popover-logout.component';
 import { RatingInputComponent } from './rating-input/rating-input.component';
 import { ShowHidePasswordComponent } from './show-hide-password/show-hide-password.component';
@@ -26,6 +28,7 @@ import { TextShellComponent } from './text-shell/text-shell.component';
   imports: [
     CommonModule,
     FormsModule,
+    IonBadge,
     IonButton,
     IonCol,
     IonIcon,
@@ -42,6 +45,7 @@ import { TextShellComponent } from './text-shell/text-shell.component';
     ImageShellComponent,
     // Joining here, in this order: ListContentComponent, ListJobOfferComponent,
     // ListSurveyComponent, MosaicContentComponent.
+    MosaicContentComponent,
     CheckboxWrapperComponent,
     CountdownTimerComponent,
     CounterInputComponent,
@@ -55,6 +59,7 @@ import { TextShellComponent } from './text-shell/text-shell.component';
     ImageShellComponent,
     // Joining here, in this order: ListContentComponent, ListJobOfferComponent,
     // ListSurveyComponent, MosaicContentComponent.
+    MosaicContentComponent,
     RouterModule,
     CheckboxWrapperComponent,
     CountdownTimerComponent,

@@ -5,7 +5,7 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { PopoverLogoutComponent } from '../components/popover-logout/popover-logout.component';
 import { LoginService } from '../login/login.service';
-import { routeAnswers } from '../utils/route-answers';
+import { showRouteAnswers } from '../utils/route-answers';
 import { routePath } from '../utils/route-path';
 import type { BoxContentType } from './box-content-type';
 import type { BoxItemModel } from './box-item.model';
@@ -44,7 +44,7 @@ export class HomePage implements OnInit {
   }
 
   ngOnInit(): void {
-    routeAnswers<BoxListingModel>(this.route).subscribe((listing) => this.listing.set(listing));
+    showRouteAnswers<BoxListingModel>(this.route, (listing) => this.listing.set(listing));
   }
 
   /** Opens what a tile leads to: one kind's screen, or the tabbed screen for several entries. */

@@ -1,0 +1,128 @@
+import { registerLocaleData } from '@angular/common';
+import localeEsAr from '@angular/common/locales/es-AR';
+import { LOCALE_ID } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular/nav-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
+
+import type { ListingModel } from '../../content/listing.model';
+import { LoginService } from '../../login/login.service';
+import type { NewsItemModel } from '../../news/news-item.model';
+import { ComponentsModule } from '../components.module';
+import { MosaicContentComponent } from './mosaic-content.component';
+
+registerLocaleData(localeEsAr, 'es');
+
+const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+describe('MosaicContentComponent', () => {
+  let navigateForward: ReturnType<typeof vi.fn>;
+  let releaseCredentials: (value: unknown) => void;
+
+  function create(contentList: unknown) {
+    navigateForward = vi.fn().mockResolvedValue(true);
+    const credentials = new Promise((resolve) => (releaseCredentials = resolve));
+    TestBed.configureTestingModule({
+      imports: [ComponentsModule],
+      providers: [
+        provideIonicAngular({ animated: false }),
+        { provide: LOCALE_ID, useValue: 'es' },
+        { provide: NavController, useValue: { navigateForward } },
+        { provide: LoginService, useValue: { getUserCredentials: () => credentials } },
+      ],
+    });
+    const fixture = TestBed.createComponent(MosaicContentComponent);
+    fixture.componentRef.setInput('contentList', contentList as ListingModel<NewsItemModel>);
+    fixture.detectChanges();
+    const element: HTMLElement = fixture.nativeElement;
+    const tiles = () => Array.from(element.querySelectorAll<HTMLElement>('.mosaic-tile'));
+    return {
+      fixture,
+      tiles,
+      async signedInAs(username: string | null) {
+        releaseCredentials(username === null ? null : { user: { username } });
+        await settle();
+        await fixture.whenStable();
+      },
+      shown: () =>
+        tiles().map((tile) => ({
+          date: tile.querySelector('.tile-date')?.textContent?.trim(),
+          count: tile.querySelector('.likes-count')?.textContent?.trim(),
+          heart: tile.querySelector<HTMLElement & { name?: string }>('.likes-heart')?.name,
+          dot: tile.querySelector('ion-badge.badge-list') !== null,
+          title: tile.querySelector('.tile-title')?.textContent?.trim(),
+        })),
+    };
+  }
+
+  it.each([
+    ['no listing', undefined],
+    ['a listing without docs', {}],
+    ['null docs', { docs: null }],
+    ['docs that are no list', { docs: 'n1' }],
+    ['empty docs', { docs: [] }],
+  ])('with %s draws nothing', (_case, listing) => {
+    const grid = create(listing);
+    expect(grid.tiles()).toHaveLength(0);
+    expect(grid.fixture.nativeElement.textContent.trim()).toBe('');
+  });
+
+  it('draws each item with its date, count, heart, dot and title, and fills hearts once the name arrives', async () => {
+    const grid = create({
+      docs: [
+        {
+          _id: 'a',
+          title: 'A',
+          publishDate: '2019-03-05T12:00:00',
+          likes: ['1001', 'x'],
+          bullet: true,
+        },
+        { _id: 'b', title: 'B', publishDate: '', likes: ['E1001'], bullet: false },
+        { _id: 'c', publishDate: 'not a date', likes: [], bullet: null },
+        { _id: 'd', title: 'D', likes: 'not a list' },
+        { _id: 'e', title: 'E', publishDate: 1551787200000 },
+        null,
+      ],
+    });
+    const before = grid.shown();
+    expect(before.map((tile) => tile.heart)).toEqual(Array(5).fill('heart-empty'));
+
+    await grid.signedInAs('1001');
+    expect(grid.shown()).toEqual([
+      { date: '05/03/2019', count: '2', heart: 'heart', dot: true, title: 'A' },
+      { date: '', count: '1', heart: 'heart-empty', dot: false, title: 'B' },
+      { date: '', count: '0', heart: 'heart-empty', dot: false, title: '' },
+      { date: '', count: '0', heart: 'heart-empty', dot: false, title: 'D' },
+      { date: '', count: '0', heart: 'heart-empty', dot: false, title: 'E' },
+    ]);
+  });
+
+  it('without a stored record keeps every heart empty', async () => {
+    const grid = create({ docs: [{ _id: 'a', likes: ['', '1001'] }] });
+    await grid.signedInAs(null);
+    expect(grid.shown()[0]).toMatchObject({ heart: 'heart-empty', count: '2' });
+  });
+
+  it('a tap clears the dot on the record itself and opens the item', async () => {
+    const item = { _id: 'n/1?x', title: 'Uno', bullet: true, likes: [] };
+    const grid = create({ docs: [item] });
+    grid.tiles()[0].querySelector<HTMLElement>('.tile-title')!.click();
+    await grid.fixture.whenStable();
+    expect(item.bullet).toBe(false);
+    expect(grid.shown()[0].dot).toBe(false);
+    expect(navigateForward).toHaveBeenCalledWith('/news/n%2F1%3Fx', {
+      state: { titlePage: 'Uno' },
+    });
+  });
+
+  it('keeps the drawn tiles of items that stay, tracked by id', async () => {
+    const first = { _id: 'a', title: 'A', likes: [] };
+    const grid = create({ docs: [first, { _id: 'b', likes: [] }] });
+    const tileOfA = grid.tiles()[0];
+    grid.fixture.componentRef.setInput('contentList', {
+      docs: [{ _id: 'z', likes: [] }, { ...first }],
+    });
+    await grid.fixture.whenStable();
+    expect(grid.tiles()[1]).toBe(tileOfA);
+  });
+});

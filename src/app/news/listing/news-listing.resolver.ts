@@ -1,0 +1,37 @@
+import { inject, Injectable } from '@angular/core';
+import { Resolve, Router } from '@angular/router';
+import { Observable } from 'rxjs';
+
+import { currentNavigationState } from '../../content/navigation-state';
+import type { NewsListingModel } from '../news-listing.model';
+import { NewsService } from '../news.service';
+
+/** A category id that can name a request; anything else leaves the category unknown. */
+function categoryIdOf(content: unknown): string | undefined {
+  const category = (content as { category?: unknown } | null | undefined)?.category;
+  if (typeof category === 'number') return String(category);
+  return typeof category === 'string' && category !== '' ? category : undefined;
+}
+
+/**
+ * Hands the listing screen its request, not yet sent. It keeps the category
+ * of the last navigation that carried state, because returns from a news
+ * item carry none. With no category known it hands nothing, so no request
+ * for a made-up category is sent.
+ */
+@Injectable()
+export class NewsListingResolver implements Resolve<Observable<NewsListingModel> | undefined> {
+  private readonly newsService = inject(NewsService);
+  private readonly router = inject(Router);
+  private categoryId: string | undefined;
+
+  resolve(): Promise<Observable<NewsListingModel> | undefined> {
+    const state = currentNavigationState(this.router);
+    if (state) {
+      this.categoryId = categoryIdOf(state.content);
+    }
+    return Promise.resolve(
+      this.categoryId === undefined ? undefined : this.newsService.getListingData(this.categoryId),
+    );
+  }
+}
