@@ -136,3 +136,9 @@ test.describe('theme and global styles @ios', () => {
     expect(parseFloat(measured.paragraphLineHeight)).toBeCloseTo(fontSize * 1.45, 1);
   });
 });
+
+test('the iOS back button speaks Spanish @ios', async ({ page }, testInfo) => {
+  test.skip(testInfo.project.name !== 'ios', 'only the iOS look labels its back buttons');
+  await page.goto('/about');
+  await expect(page.locator('ion-back-button')).toHaveText('Atrás');
+});

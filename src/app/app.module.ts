@@ -25,7 +25,8 @@ registerAppIcons();
   imports: [BrowserModule, IonApp, IonRouterOutlet, AppRoutingModule, ComponentsModule],
   providers: [
     provideBrowserGlobalErrorListeners(),
-    provideIonicAngular(),
+    // The iOS look labels back buttons; the app speaks Spanish.
+    provideIonicAngular({ backButtonText: 'Atrás' }),
     provideHttpClient(withInterceptorsFromDi()),
     providePlatformServices(),
     // Screens live on a navigation stack and are reused only for the same route.
