@@ -1,12 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { TOOLBAR_SCREEN_IMPORTS } from '../../utils/toolbar-screen-imports';
 import { ComponentsModule } from '../../components/components.module';
 import { NewsService } from '../news.service';
 import { NewsListingPage } from './news-listing.page';
@@ -15,12 +10,7 @@ import { NewsListingResolver } from './news-listing.resolver';
 @NgModule({
   imports: [
     ComponentsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
+    ...TOOLBAR_SCREEN_IMPORTS,
     RouterModule.forChild([
       { path: '', component: NewsListingPage, resolve: { data: NewsListingResolver } },
     ]),
