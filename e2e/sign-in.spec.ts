@@ -107,6 +107,24 @@ test.describe('a stored sign-in', () => {
     await expect(page.getByText('Número de empleado es obligatorio.')).toHaveCount(0);
   });
 
+  test('does not bounce between login and a failing home screen', async ({ page, backend }) => {
+    await signIn(page);
+    await backend.addRule({ method: 'GET', path: '/boxes', status: 500 });
+    await backend.clearLog();
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/login$/, { timeout: 5000 });
+    await page.waitForTimeout(3000);
+    await expect(page).toHaveURL(/\/login$/);
+    const boxes = (await backend.requests()).filter((request) => request.path === '/boxes');
+    expect(boxes).toHaveLength(1);
+    // The form still signs in as usual.
+    await backend.clearRules();
+    await fillLoginField(page, 'Número empleado', EMPLOYEE.code);
+    await fillLoginField(page, 'DNI', EMPLOYEE.dni);
+    await page.getByRole('button', { name: 'Acceder' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+  });
+
   test('is kept encrypted: the stored bytes hold no token in the clear', async ({
     page,
     backend,

@@ -22,6 +22,10 @@ export class DemoBackend {
     await this.expectOk(this.request.post(`${control}/rules`, { data: rule }));
   }
 
+  async clearRules(): Promise<void> {
+    await this.expectOk(this.request.delete(`${control}/rules`));
+  }
+
   async setTileCount(count: number | null): Promise<void> {
     await this.expectOk(this.request.post(`${control}/tiles`, { data: { count } }));
   }
