@@ -82,9 +82,7 @@ test.describe('home screen', () => {
       await page.goto('/');
       await page.waitForTimeout(1000);
       await expect(page).toHaveURL(/\/login$/);
-      expect(
-        (await backend.requests()).filter((request) => request.path === '/auth/accesstoken'),
-      ).toEqual([]);
+      expect(await backend.requestsTo('POST', '/auth/accesstoken')).toEqual([]);
     });
   }
 

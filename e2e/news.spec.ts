@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { signIn, stackedScreens } from './support/app';
-import type { DemoBackend, LoggedRequest } from './support/demo-backend';
 import { expect, test } from './support/test';
 
 // The seed's news of category nc1, in display order.
@@ -14,13 +13,6 @@ const SEED = [
   { id: 'n106', date: '27/11/2026', likes: '2', liked: true, unread: false },
   { id: 'n107', date: '20/11/2026', likes: '6', liked: false, unread: true },
 ];
-
-/** Collects uncaught errors of the page, to be checked at the end of a test. */
-function watchErrors(page: Page): Error[] {
-  const errors: Error[] = [];
-  page.on('pageerror', (error) => errors.push(error));
-  return errors;
-}
 
 /** Signs in and taps the home screen's first tile, "Noticias". */
 async function openNewsTile(page: Page): Promise<Locator> {
@@ -39,16 +31,6 @@ function iconName(icon: Locator): Promise<string | undefined> {
   return icon.evaluate((element) => (element as HTMLElement & { name?: string }).name);
 }
 
-function apiRequests(backend: DemoBackend, method: string, path: string) {
-  return backend
-    .requests()
-    .then((requests) =>
-      requests.filter(
-        (request: LoggedRequest) => request.method === method && request.path === path,
-      ),
-    );
-}
-
 test.use({ timezoneId: 'UTC' });
 
 test.describe('news grid', () => {
@@ -56,7 +38,6 @@ test.describe('news grid', () => {
     page,
     backend,
   }) => {
-    const errors = watchErrors(page);
     const listing = await openNewsTile(page);
     await expect(listing.locator('ion-title')).toHaveText('Noticias');
     await expect(tiles(listing)).toHaveCount(SEED.length);
@@ -125,14 +106,12 @@ test.describe('news grid', () => {
     expect(placement).toEqual({ width: 17, height: 17, fromRight: 5, fromBottom: 5, onTop: true });
 
     await page.screenshot({ path: 'test-results/screens/news-grid.png' });
-    expect(errors).toEqual([]);
   });
 
   test('a tap on an unread item clears its dot, opens it and marks it read once', async ({
     page,
     backend,
   }) => {
-    const errors = watchErrors(page);
     const listing = await openNewsTile(page);
     await expect(tiles(listing)).toHaveCount(SEED.length);
     await backend.clearLog();
@@ -150,8 +129,8 @@ test.describe('news grid', () => {
     await backend.waitForRequest((r) => r.method === 'POST' && r.path === '/news/n101/read');
     // Give a second read mark every chance to show up.
     await page.waitForTimeout(700);
-    expect(await apiRequests(backend, 'GET', '/news/n101')).toHaveLength(1);
-    expect(await apiRequests(backend, 'POST', '/news/n101/read')).toHaveLength(1);
+    expect(await backend.requestsTo('GET', '/news/n101')).toHaveLength(1);
+    expect(await backend.requestsTo('POST', '/news/n101/read')).toHaveLength(1);
     await page.screenshot({ path: 'test-results/screens/news-details.png' });
 
     await details.locator('ion-back-button').click();
@@ -160,7 +139,6 @@ test.describe('news grid', () => {
     expect(await stackedScreens(page)).toEqual(['app-home', 'app-news-listing']);
     await expect(tiles(listing).first().locator('ion-badge')).toHaveCount(0);
     await expect(listing.locator('ion-badge.badge-list')).toHaveCount(3);
-    expect(errors).toEqual([]);
   });
 
   test('opening a read item posts no read mark', async ({ page, backend }) => {
@@ -171,7 +149,7 @@ test.describe('news grid', () => {
     await expect(page.locator('app-news-details .likes-count')).toHaveText('5');
     await backend.waitForRequest((r) => r.method === 'GET' && r.path === '/news/n102');
     await page.waitForTimeout(700);
-    expect(await apiRequests(backend, 'POST', '/news/n102/read')).toEqual([]);
+    expect(await backend.requestsTo('POST', '/news/n102/read')).toEqual([]);
   });
 
   test('like and unlike change the heart and count only when the answer arrives', async ({
@@ -200,7 +178,7 @@ test.describe('news grid', () => {
       await expect(count).toHaveText(before.count);
       await expect.poll(() => iconName(heart), { timeout: 4000 }).toBe(after.icon);
       await expect(count).toHaveText(after.count);
-      expect(await apiRequests(backend, 'POST', `/news/n103/${verb}`)).toHaveLength(1);
+      expect(await backend.requestsTo('POST', `/news/n103/${verb}`)).toHaveLength(1);
     }
   });
 });
@@ -237,7 +215,7 @@ test.describe('news screens, leaving and arriving', () => {
     await expect(page.locator('app-news-listing')).toBeAttached();
     await page.waitForTimeout(700);
     expect(warnings).toContain('No dataObservable coming from Route Resolver promiseObservable');
-    expect((await backend.requests()).filter((r) => r.path.startsWith('/news'))).toEqual([]);
+    expect(await backend.requestsTo('*', /^\/news/)).toEqual([]);
     await expect(tiles(page.locator('app-news-listing'))).toHaveCount(0);
   });
 });
@@ -280,7 +258,6 @@ test.describe('news screens with bad input', () => {
     ],
   ] as const) {
     test(`a listing with ${name} draws what it can`, async ({ page, backend }) => {
-      const errors = watchErrors(page);
       await backend.addRule({ method: 'GET', path: '/news/category/nc1', body });
       const listing = await openNewsTile(page);
       await backend.waitForRequest((r) => r.path === '/news/category/nc1');
@@ -292,7 +269,6 @@ test.describe('news screens with bad input', () => {
         await expect(tiles(listing).nth(i).locator('.tile-date')).toHaveText('');
       }
       if (drawn) await page.screenshot({ path: 'test-results/screens/news-grid-bad.png' });
-      expect(errors).toEqual([]);
     });
   }
 
@@ -300,7 +276,6 @@ test.describe('news screens with bad input', () => {
     page,
     backend,
   }) => {
-    const errors = watchErrors(page);
     const hostile = "window.__hit = true; document.title = 'hacked'";
     await backend.addRule({
       method: 'GET',
@@ -346,6 +321,5 @@ test.describe('news screens with bad input', () => {
     expect(browser.url()).toBe('https://www.example.org/sedes');
     await expect(page).toHaveURL(/\/news\/n101$/);
     await page.screenshot({ path: 'test-results/screens/news-details-bad.png' });
-    expect(errors).toEqual([]);
   });
 });

@@ -88,9 +88,7 @@ test.describe('a stored sign-in', () => {
     await page.waitForTimeout(1000);
     await expect(page).toHaveURL(/\/login$/);
     await expect(page).toHaveURL(/\/home$/, { timeout: 5000 });
-    const refreshes = (await backend.requests()).filter(
-      (request) => request.path === '/auth/accesstoken',
-    );
+    const refreshes = await backend.requestsTo('POST', '/auth/accesstoken');
     expect(JSON.stringify(refreshes[0]?.body)).toMatch(
       /^\{"username":"1001","REFRESH_TOKEN":"\S+"\}$/,
     );
@@ -115,7 +113,7 @@ test.describe('a stored sign-in', () => {
     await expect(page).toHaveURL(/\/login$/, { timeout: 5000 });
     await page.waitForTimeout(3000);
     await expect(page).toHaveURL(/\/login$/);
-    const boxes = (await backend.requests()).filter((request) => request.path === '/boxes');
+    const boxes = await backend.requestsTo('GET', '/boxes');
     expect(boxes).toHaveLength(1);
     // The form still signs in as usual.
     await backend.clearRules();

@@ -1,4 +1,7 @@
+import { registerAppLocale } from './app/app-locale';
 import { registerAppIcons } from './app/icons';
 
 // Icons resolve by name, as in the app; unregistered names would be fetched.
 registerAppIcons();
+// Dates format with the app's locale data, as the root module registers it.
+registerAppLocale();

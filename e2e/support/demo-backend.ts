@@ -41,6 +41,19 @@ export class DemoBackend {
     return requests.filter((entry) => entry.method !== 'OPTIONS');
   }
 
+  /**
+   * The logged requests of one method (`*` for any) to one API path, or to
+   * the paths that match a pattern.
+   */
+  async requestsTo(method: string, path: string | RegExp): Promise<LoggedRequest[]> {
+    const matches = (requested: string) =>
+      typeof path === 'string' ? requested === path : path.test(requested);
+    return (await this.requests()).filter(
+      (request) =>
+        (method === '*' || request.method === method.toUpperCase()) && matches(request.path),
+    );
+  }
+
   /** The first logged request that matches, waiting for it to arrive. */
   async waitForRequest(
     matches: (request: LoggedRequest) => boolean,

@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { isContentKind, type ContentKind } from './content/content-kind';
+import type { NavigationState } from './content/navigation-state';
 import { LoginService } from './login/login.service';
 import { SignInForwarding } from './login/sign-in-forwarding';
 import { NativeShell } from './platform/native-shell';
@@ -10,6 +11,7 @@ import { PushMessaging } from './platform/push-messaging';
 import type { PushNotification } from './platform/push-notification';
 import { ScreenOrientationService } from './platform/screen-orientation';
 import { StatusBarService } from './platform/status-bar';
+import { readId } from './utils/backend-values';
 import { firstNavigationSettled } from './utils/first-navigation';
 import { routePath } from './utils/route-path';
 
@@ -95,14 +97,15 @@ export class AppComponent {
   }
 
   private async openPushedItem(notification: PushNotification): Promise<void> {
-    const { type, id } = notification;
+    const { type } = notification;
+    const id = readId(notification.id);
     // Only the four kinds of content have a screen; ids travel as one route segment.
-    if (!isContentKind(type) || typeof id !== 'string' || id === '') {
+    if (!isContentKind(type) || id === undefined) {
       await this.navController.navigateForward('login');
       return;
     }
     const title = PUSH_TITLES[type];
-    const state =
+    const state: NavigationState =
       title === undefined
         ? { pushData: notification }
         : { titlePage: title, pushData: notification };

@@ -1,6 +1,4 @@
-import { registerLocaleData } from '@angular/common';
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import localeEsAr from '@angular/common/locales/es-AR';
 import { LOCALE_ID, NgModule, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
@@ -9,6 +7,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
+import { APP_LOCALE, registerAppLocale } from './app-locale';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { ComponentsModule } from './components/components.module';
@@ -17,7 +16,7 @@ import { TokenInterceptor } from './interceptors/token.interceptor';
 import { providePlatformServices } from './platform/platform.providers';
 
 // Dates follow Spanish (Argentina) conventions under the locale id `es`.
-registerLocaleData(localeEsAr, 'es');
+registerAppLocale();
 registerAppIcons();
 
 @NgModule({
@@ -31,7 +30,7 @@ registerAppIcons();
     providePlatformServices(),
     // Screens live on a navigation stack and are reused only for the same route.
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    { provide: LOCALE_ID, useValue: 'es' },
+    { provide: LOCALE_ID, useValue: APP_LOCALE },
     { provide: HTTP_INTERCEPTORS, useClass: TokenInterceptor, multi: true },
   ],
   bootstrap: [AppComponent],

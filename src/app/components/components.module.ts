@@ -13,6 +13,7 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 
 import { AspectRatioComponent } from './aspect-ratio/aspect-ratio.component';
+import { BackendHtmlDirective } from './backend-html/backend-html.directive';
 import { CheckboxWrapperComponent } from './checkbox-wrapper/checkbox-wrapper.component';
 import { CountdownTimerComponent } from './countdown-timer/countdown-timer.component';
 import { CounterInputComponent } from './counter-input/counter-input.component';
@@ -52,6 +53,7 @@ import { TextShellComponent } from './text-shell/text-shell.component';
     RatingInputComponent,
     PopoverLogoutComponent,
     ShowHidePasswordComponent,
+    BackendHtmlDirective,
   ],
   exports: [
     AspectRatioComponent,
@@ -67,6 +69,7 @@ import { TextShellComponent } from './text-shell/text-shell.component';
     RatingInputComponent,
     PopoverLogoutComponent,
     ShowHidePasswordComponent,
+    BackendHtmlDirective,
   ],
   // No list of entry components: every declared component can be created at run time.
 })

@@ -1,11 +1,15 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { BehaviorSubject, of } from 'rxjs';
+import { of } from 'rxjs';
 
-import { LoginService } from '../login/login.service';
+import {
+  provideRouteData,
+  provideSignedIn,
+  routeDataOf,
+  signedInRecord,
+} from '../testing/screen-testing';
 import { NO_REQUEST_WARNING, NO_ROUTE_DATA_WARNING } from '../utils/route-answers';
 import type { BoxListingModel } from './box-listing.model';
 import { HomePage } from './home.page';
@@ -18,7 +22,7 @@ const jobs = { type: 'jobOffers', category: 'jc1' };
 describe('HomePage', () => {
   let navigateForward: ReturnType<typeof vi.fn>;
   let credentials: unknown;
-  let routeData: BehaviorSubject<Record<string, unknown>>;
+  let routeData: ReturnType<typeof routeDataOf>;
 
   function create(): HomePage {
     navigateForward = vi.fn().mockResolvedValue(true);
@@ -26,12 +30,9 @@ describe('HomePage', () => {
       imports: [HomePageModule],
       providers: [
         provideIonicAngular({ animated: false }),
-        { provide: ActivatedRoute, useValue: { data: routeData } },
+        provideRouteData(routeData),
         { provide: NavController, useValue: { navigateForward } },
-        {
-          provide: LoginService,
-          useValue: { getUserCredentials: () => Promise.resolve(credentials) },
-        },
+        provideSignedIn(() => credentials).provider,
         { provide: PopoverController, useValue: { create: vi.fn() } },
       ],
     });
@@ -41,8 +42,8 @@ describe('HomePage', () => {
   }
 
   beforeEach(() => {
-    credentials = { user: { _id: 'u1001', username: '1001' } };
-    routeData = new BehaviorSubject<Record<string, unknown>>({ data: of(null) });
+    credentials = signedInRecord();
+    routeData = routeDataOf();
   });
 
   describe('navigateToBox', () => {
@@ -129,7 +130,7 @@ describe('HomePage', () => {
     it('keeps the last non-empty answer and marks a placeholder listing', () => {
       const home = create();
       routeData.next({ data: of(listing(3, { isShell: true })) });
-      expect(home.isShell).toBe(true);
+      expect(home.isShell()).toBe(true);
       routeData.next({ data: of(null) });
       expect(home.tiles()).toHaveLength(3);
       routeData.next({ data: of({ docs: 'not a list' }) });

@@ -1,11 +1,12 @@
-import { Component, computed, HostBinding, inject, OnInit, signal } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { Component, computed, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { PopoverLogoutComponent } from '../components/popover-logout/popover-logout.component';
+import type { NavigationState } from '../content/navigation-state';
 import { LoginService } from '../login/login.service';
-import { showRouteAnswers } from '../utils/route-answers';
+import { readList } from '../utils/backend-values';
+import { latestRouteAnswer } from '../utils/route-answers';
 import { routePath } from '../utils/route-path';
 import type { BoxContentType } from './box-content-type';
 import type { BoxItemModel } from './box-item.model';
@@ -18,34 +19,24 @@ import { tileLayoutFor } from './tile-layouts';
   templateUrl: './home.page.html',
   styleUrls: ['./home.page.scss'],
   standalone: false,
+  host: { '[class.is-shell]': 'isShell()' },
 })
-export class HomePage implements OnInit {
-  private readonly route = inject(ActivatedRoute);
+export class HomePage {
   private readonly navController = inject(NavController);
   private readonly loginService = inject(LoginService);
   private readonly popoverController = inject(PopoverController);
 
   /** The last non-empty tile listing that the backend answered. */
-  readonly listing = signal<BoxListingModel | undefined>(undefined);
+  readonly listing = latestRouteAnswer<BoxListingModel>();
 
-  readonly tiles = computed<BoxItemModel[]>(() => {
-    const docs = this.listing()?.docs;
-    return Array.isArray(docs) ? docs : [];
-  });
+  readonly tiles = computed(() => readList<BoxItemModel>(this.listing()?.docs));
 
   /** The layout for the number of tiles; none for counts without one. */
   readonly layout = computed(() =>
     this.listing() ? tileLayoutFor(this.tiles().length) : undefined,
   );
 
-  @HostBinding('class.is-shell')
-  get isShell(): boolean {
-    return this.listing()?.isShell === true;
-  }
-
-  ngOnInit(): void {
-    showRouteAnswers<BoxListingModel>(this.route, (listing) => this.listing.set(listing));
-  }
+  readonly isShell = computed(() => this.listing()?.isShell === true);
 
   /** Opens what a tile leads to: one kind's screen, or the tabbed screen for several entries. */
   async navigateToBox(
@@ -53,7 +44,7 @@ export class HomePage implements OnInit {
     title: string | undefined,
   ): Promise<void> {
     const credentials = await this.loginService.getUserCredentials();
-    const entries = Array.isArray(contentTypes) ? contentTypes : [];
+    const entries = readList<BoxContentType>(contentTypes);
     if (entries.length === 1) {
       const [entry] = entries;
       // Job offers are listed only on the tabbed screen, so a single entry opens it there.
@@ -68,7 +59,7 @@ export class HomePage implements OnInit {
           headerEnabled: true,
           content: entry,
           userID: credentials.user._id,
-        },
+        } satisfies NavigationState,
       });
     } else if (entries.length > 1) {
       await this.openTabs(entries, title);
@@ -87,7 +78,7 @@ export class HomePage implements OnInit {
 
   private async openTabs(entries: BoxContentType[], title: string | undefined): Promise<void> {
     await this.navController.navigateForward('/tabs-top', {
-      state: { titlePage: title, headerEnabled: false, content: entries },
+      state: { titlePage: title, headerEnabled: false, content: entries } satisfies NavigationState,
     });
   }
 }

@@ -7,7 +7,7 @@ import { firstValueFrom } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { provideAppTesting, settle } from '../testing/app-testing';
 import { createPlatformFakes, PlatformFakes } from '../testing/platform-fakes';
-import { REDIRECT_TO_LOGIN_ON_FAILURE } from './redirect-to-login';
+import { REDIRECT_TO_LOGIN_ON_FAILURE } from '../login/redirect-to-login';
 
 const api = environment.apiUrl;
 

@@ -6,7 +6,7 @@ import { catchError, Observable, switchMap, throwError } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { LoginService } from '../login/login.service';
 import { SignInForwarding } from '../login/sign-in-forwarding';
-import { REDIRECT_TO_LOGIN_ON_FAILURE } from './redirect-to-login';
+import { REDIRECT_TO_LOGIN_ON_FAILURE } from '../login/redirect-to-login';
 
 /**
  * Adds the headers of the signed-in record to every backend request, and

@@ -1,3 +1,5 @@
+import { readId } from '../utils/backend-values';
+
 /** The signed-in user as the sign-in answer describes them. */
 export interface SignedInUser {
   /** The user's id: used in the device-registration paths and sent as `userID`. */
@@ -30,10 +32,6 @@ export interface AccessTokenAnswer {
   [field: string]: unknown;
 }
 
-function isIdentifier(value: unknown): boolean {
-  return (typeof value === 'string' && value !== '') || typeof value === 'number';
-}
-
 /**
  * Whether a sign-in answer holds what the app relies on. Anything less cannot
  * act as a signed-in record and is never stored.
@@ -45,7 +43,7 @@ export function isCredentials(value: unknown): value is Credentials {
   return (
     !!user &&
     typeof user === 'object' &&
-    isIdentifier(user._id) &&
+    readId(user._id) !== undefined &&
     typeof user.username === 'string' &&
     typeof record.access_token === 'string' &&
     record.access_token !== '' &&

@@ -2,7 +2,7 @@ import { HttpClient, HttpContext } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom, from, map, Observable, tap } from 'rxjs';
 
-import { REDIRECT_TO_LOGIN_ON_FAILURE } from '../interceptors/redirect-to-login';
+import { REDIRECT_TO_LOGIN_ON_FAILURE } from './redirect-to-login';
 import { KEEP, KeyValueStore } from '../platform/key-value-store';
 import { PushMessaging } from '../platform/push-messaging';
 import { apiPath } from '../utils/api-path';

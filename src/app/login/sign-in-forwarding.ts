@@ -2,6 +2,8 @@ import { inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import type { NavigationState } from '../content/navigation-state';
+
 /**
  * How long after an automatic forward to `home` a failed request still counts
  * as that home screen failing. Within it, the login screen stays instead of
@@ -49,7 +51,7 @@ export class SignInForwarding {
    * login screen (it was launched by the tap), home becomes the root first,
    * so the item ends on top of it whichever refresh answers first.
    */
-  async openItem(path: string, state: Record<string, unknown>): Promise<void> {
+  async openItem(path: string, state: NavigationState): Promise<void> {
     if (this.onLoginScreen()) {
       await this.openHome();
     }

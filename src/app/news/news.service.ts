@@ -3,7 +3,7 @@ import { Observable } from 'rxjs';
 
 import type { CategoryModel } from '../content/category.model';
 import { apiPath } from '../utils/api-path';
-import { ContentService } from '../utils/content-service';
+import { ContentService, WithShellCache } from '../utils/content-service';
 import { NewsDetailsModel } from './news-details.model';
 import type { NewsItemModel } from './news-item.model';
 import { NewsListingModel } from './news-listing.model';
@@ -17,9 +17,12 @@ export type NewsLikesAnswer = Pick<NewsItemModel, 'likes'>;
  */
 @Injectable({ providedIn: 'root' })
 export class NewsService extends ContentService {
+  private readonly _listingWithShellCache = new WithShellCache<NewsListingModel>();
+  private readonly _detailsWithShellCache = new WithShellCache<NewsDetailsModel>();
+
   /** Always the stream of the first call's category. */
   getListingDataWithShell(categoryId: string): Observable<NewsListingModel | undefined> {
-    return this.listingWithShell(
+    return this._listingWithShellCache.observable(
       () => new NewsListingModel(true),
       () => this.getListingData(categoryId),
     );
@@ -31,7 +34,7 @@ export class NewsService extends ContentService {
 
   /** Always the stream of the first call's item. */
   getDetailsDataWithShell(id: string): Observable<NewsDetailsModel | undefined> {
-    return this.detailsWithShell(
+    return this._detailsWithShellCache.observable(
       () => new NewsDetailsModel(true),
       () => this.getDetailsData(id),
     );

@@ -1,12 +1,13 @@
-import type { ContentKind } from '../content/content-kind';
-
 /**
  * One push notification as the app receives it: the sender's data fields, all
  * as texts, and whether the user opened the app by tapping it.
  */
 export interface PushNotification {
-  /** The kind of the item the notification is about; any text may arrive. */
-  type: ContentKind | string;
+  /**
+   * The kind of the item the notification is about, as the sender wrote it:
+   * any text may arrive, and the app decides which kinds it opens.
+   */
+  type: string;
   /** The item's `_id`. */
   id: string;
   wasTapped: boolean;

@@ -82,6 +82,18 @@ export class FakePushMessaging extends PushMessaging {
   }
 }
 
+/**
+ * The system browser with its own refusal of non-web addresses; `opened`
+ * records what would have been opened.
+ */
+export class FakeSystemBrowser extends SystemBrowser {
+  readonly opened = vi.fn<(url: string) => void>();
+
+  protected async openWebAddress(url: string): Promise<void> {
+    this.opened(url);
+  }
+}
+
 /** Every device service as a test double, the store and shell included. */
 export interface PlatformFakes {
   store: FakeKeyValueStore;
@@ -90,7 +102,7 @@ export interface PlatformFakes {
   statusBar: { setLightContent: ReturnType<typeof vi.fn> };
   screenOrientation: { lockPortrait: ReturnType<typeof vi.fn> };
   appVersion: { getVersionNumber: ReturnType<typeof vi.fn> };
-  browser: { open: ReturnType<typeof vi.fn> };
+  browser: FakeSystemBrowser;
 }
 
 export function createPlatformFakes(): PlatformFakes {
@@ -101,7 +113,7 @@ export function createPlatformFakes(): PlatformFakes {
     statusBar: { setLightContent: vi.fn().mockResolvedValue(undefined) },
     screenOrientation: { lockPortrait: vi.fn().mockResolvedValue(undefined) },
     appVersion: { getVersionNumber: vi.fn().mockResolvedValue('2.3.4') },
-    browser: { open: vi.fn().mockResolvedValue(undefined) },
+    browser: new FakeSystemBrowser(),
   };
 }
 

@@ -5,15 +5,28 @@ import { firstValueFrom, Observable } from 'rxjs';
 import { ShellProvider } from './shell-provider';
 
 /**
+ * One placeholder-first cache of a content service: unset until the first
+ * call of its `WithShell` variant, which builds the provider (sending its
+ * request) and keeps it for good, whatever later calls ask for.
+ */
+export class WithShellCache<T> {
+  private provider?: ShellProvider<T>;
+
+  /** The kept provider's stream; only the first call builds the placeholder and the request. */
+  observable(placeholder: () => T, read: () => Observable<T>): Observable<T | undefined> {
+    this.provider ??= new ShellProvider<T>(placeholder(), read());
+    return this.provider.observable;
+  }
+}
+
+/**
  * What the content services share: reads that are sent only when subscribed
- * (each subscription sends its own request), actions that are sent at the
- * call, and the placeholder-first caches, each filled once by its first call
- * and then kept, whatever later calls ask for.
+ * (each subscription sends its own request) and actions that are sent at the
+ * call. Each service declares the placeholder-first caches its kind has, as
+ * `WithShellCache` fields.
  */
 export abstract class ContentService {
   protected readonly http = inject(HttpClient);
-  protected _listingWithShellCache?: ShellProvider<unknown>;
-  protected _detailsWithShellCache?: ShellProvider<unknown>;
 
   /** A GET of `address`, not yet sent. */
   protected read<T>(address: string): Observable<T> {
@@ -23,21 +36,5 @@ export abstract class ContentService {
   /** A POST of an empty JSON object to `address`, sent at once. */
   protected act<T>(address: string): Promise<T> {
     return firstValueFrom(this.http.post<T>(address, {}));
-  }
-
-  protected listingWithShell<T>(
-    placeholder: () => T,
-    read: () => Observable<T>,
-  ): Observable<T | undefined> {
-    this._listingWithShellCache ??= new ShellProvider<unknown>(placeholder(), read());
-    return this._listingWithShellCache.observable as Observable<T | undefined>;
-  }
-
-  protected detailsWithShell<T>(
-    placeholder: () => T,
-    read: () => Observable<T>,
-  ): Observable<T | undefined> {
-    this._detailsWithShellCache ??= new ShellProvider<unknown>(placeholder(), read());
-    return this._detailsWithShellCache.observable as Observable<T | undefined>;
   }
 }

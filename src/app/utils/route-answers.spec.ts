@@ -1,7 +1,16 @@
+import { Component, type Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import type { ActivatedRoute } from '@angular/router';
 import { BehaviorSubject, Observable, of, Subject, throwError } from 'rxjs';
 
-import { NO_REQUEST_WARNING, NO_ROUTE_DATA_WARNING, showRouteAnswers } from './route-answers';
+import { provideRouteData, routeDataOf } from '../testing/screen-testing';
+import {
+  latestRouteAnswer,
+  NO_REQUEST_WARNING,
+  NO_ROUTE_DATA_WARNING,
+  routeAnswersOnEntry,
+  showRouteAnswers,
+} from './route-answers';
 
 describe('showRouteAnswers', () => {
   let warn: ReturnType<typeof vi.spyOn>;
@@ -45,5 +54,63 @@ describe('showRouteAnswers', () => {
     listening.unsubscribe();
     answer.next('late');
     expect(shown).toEqual(['late']);
+  });
+});
+
+describe('the screen forms of route answers', () => {
+  @Component({ template: '' })
+  class ListeningOnce {
+    readonly answer = latestRouteAnswer<string>();
+  }
+
+  @Component({ template: '' })
+  class ListeningOnEntry {
+    readonly shown: string[] = [];
+    readonly entries = routeAnswersOnEntry<string>((answer) => this.shown.push(answer));
+  }
+
+  let routeData: ReturnType<typeof routeDataOf>;
+
+  function create<T>(screen: Type<T>) {
+    routeData = routeDataOf();
+    TestBed.configureTestingModule({ providers: [provideRouteData(routeData)] });
+    return TestBed.createComponent(screen);
+  }
+
+  it('latestRouteAnswer holds the latest non-empty answer until the screen is destroyed', () => {
+    const fixture = create(ListeningOnce);
+    const answer = fixture.componentInstance.answer;
+    expect(answer()).toBeUndefined();
+    routeData.serve('first');
+    routeData.serve(null);
+    expect(answer()).toBe('first');
+    const late = new Subject<string>();
+    routeData.next({ data: late });
+    routeData.serve('second');
+    expect(answer()).toBe('second');
+
+    fixture.destroy();
+    // Nothing listens to the route data any more; a request already sent still answers.
+    expect(routeData.observed).toBe(false);
+    late.next('late');
+    expect(answer()).toBe('late');
+  });
+
+  it('routeAnswersOnEntry listens from each entry on, once, and ends with the screen', () => {
+    const fixture = create(ListeningOnEntry);
+    const screen = fixture.componentInstance;
+    const sent = routeData.serve('answer');
+    expect(sent()).toBe(0);
+
+    screen.entries.listen();
+    screen.entries.listen();
+    // Each entry sends the request anew; only the latest entry listens on.
+    expect(sent()).toBe(2);
+    const next = routeData.serve('next');
+    expect(next()).toBe(1);
+    expect(screen.shown).toEqual(['answer', 'answer', 'next']);
+
+    fixture.destroy();
+    expect(routeData.observed).toBe(false);
   });
 });

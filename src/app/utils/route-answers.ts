@@ -1,3 +1,4 @@
+import { DestroyRef, inject, signal, type Signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { catchError, EMPTY, isObservable, Observable, Subscription } from 'rxjs';
 
@@ -12,8 +13,10 @@ export const NO_REQUEST_WARNING = 'No dataObservable coming from Route Resolver 
  * already acted on them.
  *
  * The returned subscription is the listening to the route data only: ending
- * it (when a screen starts listening anew on its next entry) cancels no
- * request already sent, and a late answer is still shown.
+ * it cancels no request already sent, and a late answer is still shown.
+ *
+ * Screens use it through `latestRouteAnswer` or `routeAnswersOnEntry`, which
+ * end the listening with the screen.
  */
 export function showRouteAnswers<T>(
   route: ActivatedRoute | null | undefined,
@@ -34,4 +37,54 @@ export function showRouteAnswers<T>(
       if (answer) show(answer);
     });
   });
+}
+
+/**
+ * Ends a listening when the screen is destroyed. The toolkit's router outlet
+ * outlives every screen and feeds each screen's route data from a stream of
+ * its own; a listening left open there would keep a screen that has been
+ * left, with its whole tree, for the rest of the app's life.
+ */
+function endWithScreen(listening: () => Subscription): void {
+  inject(DestroyRef).onDestroy(() => listening().unsubscribe());
+}
+
+/**
+ * For screens that listen once: the latest non-empty answer of the screen's
+ * route requests, as a signal that is empty until the first answer. It
+ * listens from the screen's creation until its destruction. Call it where
+ * the screen's fields are set up.
+ */
+export function latestRouteAnswer<T>(): Signal<T | undefined> {
+  const latest = signal<T | undefined>(undefined);
+  const listening = showRouteAnswers<T>(inject(ActivatedRoute, { optional: true }), (answer) =>
+    latest.set(answer),
+  );
+  endWithScreen(() => listening);
+  return latest.asReadonly();
+}
+
+/** The listening of a screen that fetches anew on every entry. */
+export interface EntryListening {
+  /** Starts this entry's listening and ends the previous entry's. */
+  listen(): void;
+}
+
+/**
+ * For screens that fetch on every entry: `listen()`, called on each entry,
+ * sends the route's request anew and hands its answers to `show`. Only the
+ * latest entry listens to the route data, so a return does not send the
+ * request twice; whatever an earlier entry sent still answers. Call it where
+ * the screen's fields are set up.
+ */
+export function routeAnswersOnEntry<T>(show: (answer: T) => void): EntryListening {
+  const route = inject(ActivatedRoute, { optional: true });
+  let listening = Subscription.EMPTY;
+  endWithScreen(() => listening);
+  return {
+    listen() {
+      listening.unsubscribe();
+      listening = showRouteAnswers(route, show);
+    },
+  };
 }

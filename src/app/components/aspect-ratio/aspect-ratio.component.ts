@@ -1,4 +1,4 @@
-import { Component, Input, signal } from '@angular/core';
+import { Component, computed, input } from '@angular/core';
 
 /** The two parts of a width-to-height ratio, for example {w: 4, h: 3}. */
 export interface AspectRatio {
@@ -32,12 +32,12 @@ export function paddingForRatio(ratio: AspectRatio): string {
   host: { '[style.padding]': 'ratioPadding()' },
 })
 export class AspectRatioComponent {
-  _ratio: AspectRatio | undefined;
-  readonly ratioPadding = signal('0px');
-
-  @Input()
-  set ratio(ratio: AspectRatio | null | undefined) {
-    this._ratio = ratio ?? SQUARE;
-    this.ratioPadding.set(paddingForRatio(this._ratio));
-  }
+  /** Unset until bound; a bound null or absent ratio is a square. */
+  readonly ratio = input<AspectRatio | undefined, AspectRatio | null | undefined>(undefined, {
+    transform: (ratio) => ratio ?? SQUARE,
+  });
+  readonly ratioPadding = computed(() => {
+    const ratio = this.ratio();
+    return ratio ? paddingForRatio(ratio) : '0px';
+  });
 }

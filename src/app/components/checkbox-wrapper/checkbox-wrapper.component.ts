@@ -1,7 +1,7 @@
 import {
   AfterContentInit,
   Component,
-  ContentChild,
+  contentChild,
   DestroyRef,
   inject,
   signal,
@@ -24,11 +24,11 @@ import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 export class CheckboxWrapperComponent implements AfterContentInit {
   private readonly destroyRef = inject(DestroyRef);
 
-  @ContentChild(IonCheckbox, { descendants: true }) checkbox?: IonCheckbox;
+  readonly checkbox = contentChild(IonCheckbox, { descendants: true });
   readonly isChecked = signal(false);
 
   ngAfterContentInit(): void {
-    const checkbox = this.checkbox;
+    const checkbox = this.checkbox();
     if (!checkbox) return;
     this.isChecked.set(!!checkbox.checked);
     checkbox.ionChange

@@ -1,4 +1,4 @@
-import { Component, computed, DestroyRef, inject, Input, OnInit, signal } from '@angular/core';
+import { Component, computed, DestroyRef, inject, input, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { differenceInSeconds, parseISO, toDate } from 'date-fns';
 import { interval } from 'rxjs';
@@ -9,6 +9,11 @@ import { shownColumns, splitTimeLeft } from './time-left';
 export interface CountdownUnits {
   from?: string | null;
   to?: string | null;
+}
+
+function endingTime(value: string | Date | number | null | undefined): Date {
+  if (value === null || value === undefined) return new Date();
+  return typeof value === 'string' ? parseISO(value) : toDate(value);
 }
 
 /**
@@ -25,30 +30,21 @@ export interface CountdownUnits {
 export class CountdownTimerComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
-  _endingTime: Date = new Date();
-  readonly _initialUnit = signal('hour');
-  readonly _endingUnit = signal('second');
+  /**
+   * The ending time: a date-time text; absent means the moment it is given,
+   * and no binding the moment of creation. A text that cannot be read shows
+   * empty values.
+   */
+  readonly end = input(new Date(), { transform: endingTime });
+  readonly units = input<CountdownUnits | null | undefined>(undefined);
+
+  readonly _initialUnit = computed(() => this.units()?.from ?? 'hour');
+  readonly _endingUnit = computed(() => this.units()?.to ?? 'second');
   readonly _daysLeft = signal<number | undefined>(undefined);
   readonly _hoursLeft = signal<number | undefined>(undefined);
   readonly _minutesLeft = signal<number | undefined>(undefined);
   readonly _secondsLeft = signal<number | undefined>(undefined);
   readonly columns = computed(() => shownColumns(this._initialUnit(), this._endingUnit()));
-
-  /** A date-time text; absent means now. A text that cannot be read shows empty values. */
-  @Input()
-  set end(value: string | Date | number | null | undefined) {
-    if (value === null || value === undefined) {
-      this._endingTime = new Date();
-    } else {
-      this._endingTime = typeof value === 'string' ? parseISO(value) : toDate(value);
-    }
-  }
-
-  @Input()
-  set units(units: CountdownUnits | null | undefined) {
-    this._initialUnit.set(units?.from ?? 'hour');
-    this._endingUnit.set(units?.to ?? 'second');
-  }
 
   ngOnInit(): void {
     interval(1000)
@@ -57,7 +53,7 @@ export class CountdownTimerComponent implements OnInit {
   }
 
   private tick(): void {
-    const s = differenceInSeconds(this._endingTime, new Date());
+    const s = differenceInSeconds(this.end(), new Date());
     const left = Number.isFinite(s) ? splitTimeLeft(s, this._initialUnit()) : undefined;
     this._daysLeft.set(left?.days);
     this._hoursLeft.set(left?.hours);

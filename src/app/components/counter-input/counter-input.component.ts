@@ -1,4 +1,11 @@
-import { Component, forwardRef, Input, signal, ViewEncapsulation } from '@angular/core';
+import {
+  Component,
+  computed,
+  forwardRef,
+  input,
+  linkedSignal,
+  ViewEncapsulation,
+} from '@angular/core';
 import {
   AbstractControl,
   ControlValueAccessor,
@@ -38,30 +45,29 @@ import { readDecimal } from './decimal-value';
   ],
 })
 export class CounterInputComponent implements ControlValueAccessor, Validator {
-  readonly _counterValue = signal<unknown>(0);
-  counterRangeMin: unknown;
-  counterRangeMax: unknown;
+  /**
+   * Shows a value without reporting it; the `counterValue` property reports.
+   * The property keeps the name, so the input goes by it under another one.
+   */
+  // eslint-disable-next-line @angular-eslint/no-input-rename
+  readonly shownValue = input<unknown>(0, { alias: 'counterValue' });
+  readonly min = input<unknown>();
+  readonly max = input<unknown>();
+
+  /** The value shown: the last one given through the input or set by the control. */
+  readonly _counterValue = linkedSignal(() => this.shownValue());
+
+  /** The range check of the current bounds; with none given it accepts every value. */
+  readonly validateFn = computed<ValidatorFn>(() => counterRangeValidator(this.min(), this.max()));
 
   propagateChange: (value: unknown) => void = () => undefined;
-  validateFn: ValidatorFn = () => null;
 
-  /** Shows a value without reporting it; the `counterValue` property reports. */
-  // eslint-disable-next-line @angular-eslint/no-input-rename
-  @Input('counterValue')
-  set shownValue(value: unknown) {
-    this._counterValue.set(value);
+  get counterRangeMin(): unknown {
+    return this.min();
   }
 
-  @Input()
-  set min(value: unknown) {
-    this.counterRangeMin = value;
-    this.validateFn = counterRangeValidator(this.counterRangeMin, this.counterRangeMax);
-  }
-
-  @Input()
-  set max(value: unknown) {
-    this.counterRangeMax = value;
-    this.validateFn = counterRangeValidator(this.counterRangeMin, this.counterRangeMax);
+  get counterRangeMax(): unknown {
+    return this.max();
   }
 
   get counterValue(): unknown {
@@ -95,7 +101,7 @@ export class CounterInputComponent implements ControlValueAccessor, Validator {
   }
 
   validate(control: AbstractControl): ValidationErrors | null {
-    return this.validateFn(control);
+    return this.validateFn()(control);
   }
 
   /** A shown value that is no number counts from 0. */

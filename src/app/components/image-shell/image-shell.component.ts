@@ -1,7 +1,10 @@
-import { Component, Input, signal } from '@angular/core';
+import { Component, computed, input, linkedSignal, untracked } from '@angular/core';
 
 import { environment } from '../../../environments/environment';
 import { cssUrl, isPaintableAddress } from './paintable-address';
+
+/** Inputs take absent values as empty text, and any other value as its text. */
+const asText = (value: unknown) => String(value ?? '');
 
 /**
  * A picture with a grey placeholder of the same size until it has loaded. In
@@ -16,7 +19,7 @@ import { cssUrl, isPaintableAddress } from './paintable-address';
   styleUrls: ['./image-shell.component.scss'],
   standalone: false,
   host: {
-    '[attr.mode]': '_mode()',
+    '[attr.mode]': 'mode()',
     '[class.img-loaded]': 'imageLoaded()',
     '[style.background-image]': 'backgroundImage()',
   },
@@ -24,39 +27,26 @@ import { cssUrl, isPaintableAddress } from './paintable-address';
 export class ImageShellComponent {
   /** Ignores every address, to work on the placeholders' looks. */
   readonly debugMode = environment.shell?.debug === true;
-  readonly _src = signal('');
-  readonly _alt = signal('');
-  readonly _mode = signal('');
-  readonly imageLoaded = signal(false);
-  readonly backgroundImage = signal<string | undefined>(undefined);
 
-  @Input()
-  set mode(value: string | null | undefined) {
-    this._mode.set(String(value ?? ''));
-  }
-  get mode(): string {
-    return this._mode();
-  }
+  readonly mode = input('', { transform: asText });
+  readonly src = input('', { transform: asText });
+  readonly alt = input('', { transform: asText });
 
-  @Input()
-  set src(value: string | null | undefined) {
-    if (!this.debugMode) {
-      this._src.set(String(value ?? ''));
-    }
-    if (this._mode() === 'cover') {
-      // A new address removes the picture painted for the old one at once.
-      this.backgroundImage.set('unset');
-    }
-    this.imageLoaded.set(false);
-  }
-
-  @Input()
-  set alt(value: string | null | undefined) {
-    this._alt.set(String(value ?? ''));
-  }
+  /** The address that the inner picture loads. */
+  readonly _src = computed(() => (this.debugMode ? '' : this.src()));
+  /** Each new address starts unloaded. */
+  readonly imageLoaded = linkedSignal({ source: this.src, computation: () => false });
+  /**
+   * In cover mode a new address removes the picture painted for the old one
+   * at once; a change of mode alone neither paints nor removes it.
+   */
+  readonly backgroundImage = linkedSignal<string, string | undefined>({
+    source: this.src,
+    computation: (_src, previous) => (untracked(this.mode) === 'cover' ? 'unset' : previous?.value),
+  });
 
   _imageLoaded(): void {
-    if (this._mode() !== 'cover') {
+    if (this.mode() !== 'cover') {
       this.imageLoaded.set(true);
       return;
     }

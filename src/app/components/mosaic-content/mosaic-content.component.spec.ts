@@ -1,34 +1,27 @@
-import { registerLocaleData } from '@angular/common';
-import localeEsAr from '@angular/common/locales/es-AR';
 import { LOCALE_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import type { ListingModel } from '../../content/listing.model';
-import { LoginService } from '../../login/login.service';
 import type { NewsItemModel } from '../../news/news-item.model';
+import { settle } from '../../testing/app-testing';
+import { deferred, provideSignedIn, signedInRecord } from '../../testing/screen-testing';
 import { ComponentsModule } from '../components.module';
 import { MosaicContentComponent } from './mosaic-content.component';
 
-registerLocaleData(localeEsAr, 'es');
-
-const settle = () => new Promise((resolve) => setTimeout(resolve));
-
 describe('MosaicContentComponent', () => {
   let navigateForward: ReturnType<typeof vi.fn>;
-  let releaseCredentials: (value: unknown) => void;
-
   function create(contentList: unknown) {
     navigateForward = vi.fn().mockResolvedValue(true);
-    const credentials = new Promise((resolve) => (releaseCredentials = resolve));
+    const credentials = deferred<unknown>();
     TestBed.configureTestingModule({
       imports: [ComponentsModule],
       providers: [
         provideIonicAngular({ animated: false }),
         { provide: LOCALE_ID, useValue: 'es' },
         { provide: NavController, useValue: { navigateForward } },
-        { provide: LoginService, useValue: { getUserCredentials: () => credentials } },
+        provideSignedIn(() => credentials.promise).provider,
       ],
     });
     const fixture = TestBed.createComponent(MosaicContentComponent);
@@ -40,7 +33,7 @@ describe('MosaicContentComponent', () => {
       fixture,
       tiles,
       async signedInAs(username: string | null) {
-        releaseCredentials(username === null ? null : { user: { username } });
+        credentials.resolve(username === null ? null : signedInRecord({ username }));
         await settle();
         await fixture.whenStable();
       },

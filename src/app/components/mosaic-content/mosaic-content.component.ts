@@ -2,9 +2,11 @@ import { Component, computed, inject, input, LOCALE_ID, signal } from '@angular/
 import { NavController } from '@ionic/angular/nav-controller';
 
 import type { ListingModel } from '../../content/listing.model';
+import type { NavigationState } from '../../content/navigation-state';
 import { LoginService } from '../../login/login.service';
 import type { NewsItemModel } from '../../news/news-item.model';
-import { formatPublishDate, SHORT_PUBLISH_DATE } from '../../news/publish-date';
+import { readId, readList, readRecords, readText } from '../../utils/backend-values';
+import { formatDisplayDate, SHORT_DATE } from '../../utils/display-date';
 import { routePath } from '../../utils/route-path';
 
 /** What one tile shows of its item, worked out once per listing. */
@@ -18,11 +20,6 @@ interface MosaicRow {
 
 interface MosaicTile extends MosaicRow {
   liked: boolean;
-}
-
-/** Text and numbers are shown; any other value leaves the placeholder bars. */
-function shownText(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
 /**
@@ -45,24 +42,17 @@ export class MosaicContentComponent {
   /** The signed-in user's name; unset until the store has answered. */
   readonly codeUser = signal<string | undefined>(undefined);
 
-  private readonly rows = computed<MosaicRow[]>(() => {
-    const docs: unknown = this.contentList()?.docs;
-    if (!Array.isArray(docs)) return [];
-    const rows: MosaicRow[] = [];
-    docs.forEach((item: NewsItemModel | null, index) => {
-      // An entry that is no record has nothing to draw.
-      if (!item || typeof item !== 'object') return;
-      rows.push({
-        item,
-        trackKey: item._id ?? index,
-        title: shownText(item.title),
-        date: formatPublishDate(item.publishDate, SHORT_PUBLISH_DATE, this.locale),
-        // A missing or malformed list counts as no likes.
-        likes: Array.isArray(item.likes) ? item.likes : [],
-      });
-    });
-    return rows;
-  });
+  private readonly rows = computed<MosaicRow[]>(() =>
+    // An entry that is no record has nothing to draw.
+    readRecords<NewsItemModel>(this.contentList()?.docs).map((item, index) => ({
+      item,
+      trackKey: item._id ?? index,
+      title: readText(item.title),
+      date: formatDisplayDate(item.publishDate, SHORT_DATE, this.locale),
+      // A missing or malformed list counts as no likes.
+      likes: readList(item.likes),
+    })),
+  );
 
   /** The rows with their hearts, redone only when the listing or the name changes. */
   readonly tiles = computed<MosaicTile[]>(() => {
@@ -85,9 +75,12 @@ export class MosaicContentComponent {
   navigateToDetails(item: NewsItemModel): void {
     item.bullet = false;
     // Without an id there is no details screen to open.
-    if (item._id === undefined || item._id === null || item._id === '') return;
+    const id = readId(item._id);
+    if (id === undefined) return;
     this.navController
-      .navigateForward(routePath('news', item._id), { state: { titlePage: item.title } })
+      .navigateForward(routePath('news', id), {
+        state: { titlePage: item.title } satisfies NavigationState,
+      })
       .catch(() => undefined);
   }
 }

@@ -2,7 +2,7 @@ import {
   Component,
   computed,
   forwardRef,
-  Input,
+  input,
   OnInit,
   signal,
   ViewEncapsulation,
@@ -47,8 +47,8 @@ function starState(rating: unknown, index: number): StarState {
 })
 export class RatingInputComponent implements ControlValueAccessor, OnInit {
   /** The number of stars, read once at initialisation. */
-  @Input() max = 5;
-  @Input() readOnly = false;
+  readonly max = input<unknown>(5);
+  readonly readOnly = input(false);
 
   readonly innerValue = signal<unknown>(undefined);
   /** The star states at initialisation; shown while no rating is held. */
@@ -73,14 +73,14 @@ export class RatingInputComponent implements ControlValueAccessor, OnInit {
 
   ngOnInit(): void {
     // A max that gives no whole count of stars (NaN, Infinity, negative) gives none.
-    const count = Math.floor(Number(this.max));
+    const count = Math.floor(Number(this.max()));
     const stars = Number.isFinite(count) && count > 0 ? count : 0;
     const rating = this.innerValue();
     this.range.set(Array.from({ length: stars }, (_, index) => starState(rating, index)));
   }
 
   rate(star: number): void {
-    if (this.readOnly || !(star >= 0 && star <= this.range().length)) return;
+    if (this.readOnly() || !(star >= 0 && star <= this.range().length)) return;
     this.value = star;
   }
 

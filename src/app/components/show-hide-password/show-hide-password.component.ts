@@ -1,4 +1,4 @@
-import { Component, ContentChild, signal } from '@angular/core';
+import { Component, contentChild, signal } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 
 /**
@@ -12,13 +12,14 @@ import { IonInput } from '@ionic/angular/ion-input';
   standalone: false,
 })
 export class ShowHidePasswordComponent {
-  @ContentChild(IonInput, { descendants: true }) input?: IonInput;
+  readonly input = contentChild(IonInput, { descendants: true });
   readonly show = signal(false);
 
   toggleShow(): void {
     this.show.update((show) => !show);
-    if (this.input) {
-      this.input.type = this.show() ? 'text' : 'password';
+    const input = this.input();
+    if (input) {
+      input.type = this.show() ? 'text' : 'password';
     }
   }
 }

@@ -1,4 +1,4 @@
-import { Component, Input, signal } from '@angular/core';
+import { Component, computed, input } from '@angular/core';
 
 import { environment } from '../../../environments/environment';
 
@@ -18,15 +18,11 @@ import { environment } from '../../../environments/environment';
 export class TextShellComponent {
   /** Keeps the bars for good, to work on the placeholders' looks. */
   readonly debugMode = environment.shell?.debug === true;
-  readonly textLoaded = signal(false);
-  readonly _data = signal<unknown>(undefined);
 
-  @Input()
-  set data(value: unknown) {
-    if (!this.debugMode) {
-      this._data.set(value ?? '');
-    }
-    // Empty text, null, absent, 0, NaN and false are not loaded; "0" and " " are.
-    this.textLoaded.set(!!this._data());
-  }
+  readonly data = input<unknown>(undefined);
+
+  /** What is shown; nothing in debug mode. */
+  readonly _data = computed(() => (this.debugMode ? undefined : (this.data() ?? '')));
+  // Empty text, null, absent, 0, NaN and false are not loaded; "0" and " " are.
+  readonly textLoaded = computed(() => !!this._data());
 }

@@ -1,40 +1,33 @@
-import { registerLocaleData } from '@angular/common';
-import localeEsAr from '@angular/common/locales/es-AR';
 import { LOCALE_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { BehaviorSubject, defer, of, type Observable } from 'rxjs';
+import { of } from 'rxjs';
 
-import { LoginService } from '../../login/login.service';
 import { SystemBrowser } from '../../platform/system-browser';
+import { settle } from '../../testing/app-testing';
+import { FakeSystemBrowser } from '../../testing/platform-fakes';
+import {
+  deferred,
+  provideRouteData,
+  provideSignedIn,
+  routeDataOf,
+  signedInRecord,
+} from '../../testing/screen-testing';
 import type { NewsDetailsModel } from '../news-details.model';
 import { NewsService } from '../news.service';
 import { NewsDetailsPage } from './news-details.page';
 import { NewsDetailsPageModule } from './news-details.module';
 
-/** A promise that the test settles. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
-
-registerLocaleData(localeEsAr, 'es');
-
-const settle = () => new Promise((resolve) => setTimeout(resolve));
-
 describe('NewsDetailsPage', () => {
   let credentials: unknown;
-  let getUserCredentials: ReturnType<typeof vi.fn>;
+  let signedIn: ReturnType<typeof provideSignedIn>;
   let news: {
     markAsRead: ReturnType<typeof vi.fn>;
     like: ReturnType<typeof vi.fn>;
     unlike: ReturnType<typeof vi.fn>;
   };
-  let open: ReturnType<typeof vi.fn>;
-  let routeData: BehaviorSubject<Record<string, unknown>>;
+  let browser: FakeSystemBrowser;
+  let routeData: ReturnType<typeof routeDataOf>;
 
   function create() {
     TestBed.configureTestingModule({
@@ -42,9 +35,9 @@ describe('NewsDetailsPage', () => {
       providers: [
         provideIonicAngular({ animated: false }),
         { provide: LOCALE_ID, useValue: 'es' },
-        { provide: ActivatedRoute, useValue: { data: routeData } },
-        { provide: LoginService, useValue: { getUserCredentials } },
-        { provide: SystemBrowser, useValue: { open } },
+        provideRouteData(routeData),
+        signedIn.provider,
+        { provide: SystemBrowser, useValue: browser },
       ],
     });
     TestBed.overrideProvider(NewsService, { useValue: news });
@@ -70,26 +63,18 @@ describe('NewsDetailsPage', () => {
   }
 
   /** Serves `record` to every subscription, counting them. */
-  function serve(record: Partial<NewsDetailsModel>): () => number {
-    let sent = 0;
-    const request: Observable<unknown> = defer(() => {
-      sent++;
-      return of(record);
-    });
-    routeData.next({ data: request });
-    return () => sent;
-  }
+  const serve = (record: Partial<NewsDetailsModel>) => routeData.serve(record);
 
   beforeEach(() => {
-    credentials = { user: { _id: 'u1001', username: '1001' } };
-    getUserCredentials = vi.fn(() => Promise.resolve(credentials));
+    credentials = signedInRecord();
+    signedIn = provideSignedIn(() => credentials);
     news = {
       markAsRead: vi.fn().mockResolvedValue({ ok: true }),
       like: vi.fn(),
       unlike: vi.fn(),
     };
-    open = vi.fn().mockResolvedValue(undefined);
-    routeData = new BehaviorSubject<Record<string, unknown>>({ data: of(null) });
+    browser = new FakeSystemBrowser();
+    routeData = routeDataOf();
   });
 
   describe('checkIfUserLike and the like state', () => {
@@ -143,7 +128,7 @@ describe('NewsDetailsPage', () => {
       credentials = { user: { username: '1001' } };
       await page.checkIfUserLike(['1001']);
       await page.checkIfUserLike([]);
-      expect(getUserCredentials).toHaveBeenCalledTimes(2);
+      expect(signedIn.loginService.getUserCredentials).toHaveBeenCalledTimes(2);
       expect(page.codeUser).toBe('1001');
       expect(page.likeNew()).toBe(false);
     });
@@ -315,7 +300,7 @@ describe('NewsDetailsPage', () => {
       const click = new MouseEvent('click', { bubbles: true, cancelable: true });
       target!.dispatchEvent(click);
       expect(click.defaultPrevented).toBe(true);
-      expect(open.mock.calls).toEqual(opened ? [[opened]] : []);
+      expect(browser.opened.mock.calls).toEqual(opened ? [[opened]] : []);
     });
 
     it('is sanitised: no scripts, no handlers', async () => {

@@ -1,25 +1,30 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { BehaviorSubject, of } from 'rxjs';
+import { of } from 'rxjs';
 
-import { LoginService } from '../../login/login.service';
+import type { NavigationState } from '../../content/navigation-state';
+import {
+  provideNavigationState,
+  provideRouteData,
+  provideSignedIn,
+  routeDataOf,
+} from '../../testing/screen-testing';
 import { NewsListingPage } from './news-listing.page';
 import { NewsListingPageModule } from './news-listing.module';
 
 describe('NewsListingPage', () => {
-  let routeData: BehaviorSubject<Record<string, unknown>>;
+  let routeData: ReturnType<typeof routeDataOf>;
 
-  function create(state: unknown) {
+  function create(state: NavigationState | undefined) {
     TestBed.configureTestingModule({
       imports: [NewsListingPageModule],
       providers: [
         provideIonicAngular({ animated: false }),
-        { provide: ActivatedRoute, useValue: { data: routeData } },
-        { provide: Router, useValue: { currentNavigation: () => ({ extras: { state } }) } },
+        provideRouteData(routeData),
+        provideNavigationState(() => state),
         { provide: NavController, useValue: { navigateForward: vi.fn() } },
-        { provide: LoginService, useValue: { getUserCredentials: () => Promise.resolve(null) } },
+        provideSignedIn(() => null).provider,
       ],
     });
     const fixture = TestBed.createComponent(NewsListingPage);
@@ -28,7 +33,7 @@ describe('NewsListingPage', () => {
   }
 
   beforeEach(() => {
-    routeData = new BehaviorSubject<Record<string, unknown>>({ data: of(null) });
+    routeData = routeDataOf();
   });
 
   it.each([

@@ -1,12 +1,13 @@
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
 import { of } from 'rxjs';
 
+import type { NavigationState } from '../../content/navigation-state';
+import { provideNavigationState } from '../../testing/screen-testing';
 import { NewsService } from '../news.service';
 import { NewsListingResolver } from './news-listing.resolver';
 
 describe('NewsListingResolver', () => {
-  let state: unknown;
+  let state: NavigationState | undefined;
   let getListingData: ReturnType<typeof vi.fn>;
   let resolver: NewsListingResolver;
 
@@ -17,17 +18,14 @@ describe('NewsListingResolver', () => {
       providers: [
         NewsListingResolver,
         { provide: NewsService, useValue: { getListingData } },
-        {
-          provide: Router,
-          useValue: { currentNavigation: () => (state ? { extras: { state } } : null) },
-        },
+        provideNavigationState(() => state),
       ],
     });
     resolver = TestBed.inject(NewsListingResolver);
   });
 
   /** Resolves one navigation and names the category it would request, if any. */
-  async function navigate(withState?: unknown): Promise<string | undefined> {
+  async function navigate(withState?: NavigationState): Promise<string | undefined> {
     state = withState;
     getListingData.mockClear();
     const request = await resolver.resolve();

@@ -2,16 +2,10 @@ import { inject, Injectable } from '@angular/core';
 import { Resolve, Router } from '@angular/router';
 import { Observable } from 'rxjs';
 
-import { currentNavigationState } from '../../content/navigation-state';
+import { contentCategory, currentNavigationState } from '../../content/navigation-state';
+import { handOverRequest } from '../../utils/request-hand-over';
 import type { NewsListingModel } from '../news-listing.model';
 import { NewsService } from '../news.service';
-
-/** A category id that can name a request; anything else leaves the category unknown. */
-function categoryIdOf(content: unknown): string | undefined {
-  const category = (content as { category?: unknown } | null | undefined)?.category;
-  if (typeof category === 'number') return String(category);
-  return typeof category === 'string' && category !== '' ? category : undefined;
-}
 
 /**
  * Hands the listing screen its request, not yet sent. It keeps the category
@@ -28,9 +22,9 @@ export class NewsListingResolver implements Resolve<Observable<NewsListingModel>
   resolve(): Promise<Observable<NewsListingModel> | undefined> {
     const state = currentNavigationState(this.router);
     if (state) {
-      this.categoryId = categoryIdOf(state.content);
+      this.categoryId = contentCategory(state.content);
     }
-    return Promise.resolve(
+    return handOverRequest(
       this.categoryId === undefined ? undefined : this.newsService.getListingData(this.categoryId),
     );
   }

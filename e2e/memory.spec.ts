@@ -1,0 +1,69 @@
+import type { CDPSession, Page } from '@playwright/test';
+
+import { signIn } from './support/app';
+import { expect, test } from './support/test';
+
+/** DOM nodes and event listeners alive after a forced garbage collection. */
+async function liveCounts(cdp: CDPSession): Promise<{ nodes: number; listeners: number }> {
+  // Twice: the first collection can leave objects that only a second one frees.
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const metric = (name: string) => metrics.find((entry) => entry.name === name)?.value ?? NaN;
+  return { nodes: metric('Nodes'), listeners: metric('JSEventListeners') };
+}
+
+interface DetailsScreen {
+  name: string;
+  /** From a freshly signed-in home screen to the screen whose rows open the details. */
+  openListing(page: Page): Promise<void>;
+  /** The row that opens the details screen. */
+  row(page: Page): ReturnType<Page['locator']>;
+  /** The details screen's element, and a text it shows once its record has arrived. */
+  details: string;
+  loaded: string;
+}
+
+const SCREENS: DetailsScreen[] = [
+  {
+    name: 'news details',
+    async openListing(page) {
+      await page.locator('.category-item').first().locator('.category-anchor').click();
+      await expect(page).toHaveURL(/\/news$/);
+    },
+    row: (page) => page.locator('app-mosaic-content .mosaic-tile .tile-title').first(),
+    details: 'app-news-details',
+    loaded: '.news-title:has-text("Inauguramos")',
+  },
+];
+
+/** Opens the details screen from its row and goes back, waiting until it has gone. */
+async function visit(page: Page, screen: DetailsScreen): Promise<void> {
+  await screen.row(page).click();
+  await expect(page.locator(`${screen.details} ${screen.loaded}`)).toBeVisible();
+  await page.locator(`${screen.details} ion-back-button`).click();
+  await expect(page.locator(screen.details)).toHaveCount(0);
+}
+
+test.describe('memory of left screens', () => {
+  for (const screen of SCREENS) {
+    test(`a ${screen.name} screen that has been left is freed`, async ({ page }) => {
+      test.setTimeout(120_000);
+      await signIn(page);
+      await screen.openListing(page);
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Performance.enable');
+
+      // The first visits fill the toolkit's own caches (icons, styles, animations).
+      for (let i = 0; i < 5; i++) await visit(page, screen);
+      const settled = await liveCounts(cdp);
+      for (let i = 0; i < 30; i++) await visit(page, screen);
+      const after = await liveCounts(cdp);
+
+      console.log(`${screen.name}: after 5 visits`, settled, 'after 35', after);
+      // A kept screen costs about a hundred nodes and one listener per visit.
+      expect(after.nodes - settled.nodes).toBeLessThan(60);
+      expect(after.listeners - settled.listeners).toBeLessThan(10);
+    });
+  }
+});

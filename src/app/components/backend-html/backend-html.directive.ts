@@ -1,0 +1,43 @@
+import { Directive, ElementRef, inject, input } from '@angular/core';
+
+import { SystemBrowser } from '../../platform/system-browser';
+import { readHtml } from '../../utils/backend-values';
+
+/**
+ * Shows backend HTML (an article, a summary, a section, an introduction) as
+ * sanitised HTML: Angular's sanitiser removes scripts, event handlers and
+ * unsafe addresses before it reaches the page. A tap on a link inside it goes
+ * to the platform's system browser, which opens web addresses and refuses
+ * every other; the app's web view itself never follows the link.
+ *
+ *     <div class="news-content" [appBackendHtml]="details.content"></div>
+ */
+@Directive({
+  selector: '[appBackendHtml]',
+  standalone: false,
+  host: {
+    '[innerHTML]': 'html()',
+    '(click)': 'openLink($event)',
+  },
+})
+export class BackendHtmlDirective {
+  private readonly systemBrowser = inject(SystemBrowser);
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
+
+  /** The backend's HTML; anything that is not text shows nothing. */
+  readonly html = input('', { alias: 'appBackendHtml', transform: readHtml });
+
+  openLink(event: Event): void {
+    const target = event.target;
+    if (!(target instanceof Element)) return;
+    const link = target.closest('a');
+    if (!link || !this.host.nativeElement.contains(link)) return;
+    event.preventDefault();
+    // The attribute as written: a relative address would name the app itself.
+    const address = link.getAttribute('href')?.trim();
+    if (!address) return;
+    this.systemBrowser
+      .open(address)
+      .catch((error: unknown) => console.error('The link could not be opened:', error));
+  }
+}
