@@ -31,12 +31,17 @@ const layers = [
     ),
   },
   {
-    // A row component takes the records of its kind, never its screens or services.
+    // A row component takes the records of its kind, never its screens or services;
+    // the one exception, the page rows, post the read marks of link entries themselves.
     files: ['src/app/components/**/*.ts'],
     ignores: ['**/*.spec.ts'],
     rules: below(
       'Shared components import only the model files of a kind, never screens or services.',
-      [...KIND_FOLDERS.map((kind) => `**/${kind}/**`), '!**/*.model'],
+      [
+        ...KIND_FOLDERS.map((kind) => `**/${kind}/**`),
+        '!**/*.model',
+        '!**/app-content/app-content.service',
+      ],
       ['**/*.page', '**/*.module', '!./components.module', '!../components.module'],
     ),
   },

@@ -35,7 +35,27 @@ const SCREENS: DetailsScreen[] = [
     details: 'app-news-details',
     loaded: '.news-title:has-text("Inauguramos")',
   },
+  {
+    name: 'page details',
+    openListing: openPagesTile,
+    row: (page) => page.locator('app-list-content .content-item:has-text("Código de conducta")'),
+    details: 'app-app-content-details',
+    loaded: '.page-content:has-text("Nuestro código de conducta")',
+  },
+  {
+    // A child listing, opened from its parent's row: the second listing on the stack.
+    name: 'child page listing',
+    openListing: openPagesTile,
+    row: (page) => page.locator('app-list-content .content-item:has-text("Recursos humanos")'),
+    details: 'app-app-content-listing:nth-of-type(2)',
+    loaded: '.item-title:has-text("Vacaciones y permisos")',
+  },
 ];
+
+async function openPagesTile(page: Page): Promise<void> {
+  await page.locator('.category-item:has-text("Información") .category-anchor').click();
+  await expect(page).toHaveURL(/\/appContent$/);
+}
 
 /** Opens the details screen from its row and goes back, waiting until it has gone. */
 async function visit(page: Page, screen: DetailsScreen): Promise<void> {

@@ -1,0 +1,271 @@
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular/nav-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
+
+import { AppContentService } from '../../app-content/app-content.service';
+import type { AppContentItemModel } from '../../app-content/app-content-item.model';
+import type { ListingModel } from '../../content/listing.model';
+import { SystemBrowser } from '../../platform/system-browser';
+import { FakeSystemBrowser } from '../../testing/platform-fakes';
+import { ComponentsModule } from '../components.module';
+import { ListContentComponent } from './list-content.component';
+
+describe('ListContentComponent', () => {
+  let navigateForward: ReturnType<typeof vi.fn>;
+  let markAsRead: ReturnType<typeof vi.fn>;
+  let browser: FakeSystemBrowser;
+  let warn: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(() => {
+    navigateForward = vi.fn().mockResolvedValue(true);
+    markAsRead = vi.fn().mockResolvedValue({ ok: true });
+    browser = new FakeSystemBrowser();
+    warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  function create(contentList: unknown) {
+    TestBed.configureTestingModule({
+      imports: [ComponentsModule],
+      providers: [
+        provideIonicAngular({ animated: false }),
+        { provide: NavController, useValue: { navigateForward } },
+        { provide: SystemBrowser, useValue: browser },
+        { provide: AppContentService, useValue: { markAsRead } },
+      ],
+    });
+    const fixture = TestBed.createComponent(ListContentComponent);
+    fixture.componentRef.setInput('contentList', contentList as ListingModel<AppContentItemModel>);
+    fixture.detectChanges();
+    const element: HTMLElement = fixture.nativeElement;
+    const rows = () => Array.from(element.querySelectorAll<HTMLElement>('.content-item'));
+    return {
+      fixture,
+      element,
+      rows,
+      async tap(index: number) {
+        rows()[index].querySelector<HTMLElement>('.item-row')!.click();
+        await fixture.whenStable();
+      },
+      shown: () =>
+        rows().map((row) => ({
+          title: row.querySelector('.item-title')?.textContent?.trim(),
+          summary: row.querySelector('.item-summary')?.textContent?.trim(),
+          dot: row.querySelector('ion-badge.badge-list') !== null,
+        })),
+    };
+  }
+
+  it.each([
+    ['no listing', undefined],
+    ['a null listing', null],
+    ['a listing without docs', {}],
+    ['null docs', { docs: null }],
+    ['docs that are no list', { docs: { _id: 'p1' } }],
+    ['empty docs', { docs: [] }],
+  ])('with %s draws nothing', (_case, listing) => {
+    const list = create(listing);
+    expect(list.rows()).toHaveLength(0);
+    expect(list.element.textContent?.trim()).toBe('');
+  });
+
+  it('draws one row per record in the order of docs, with its texts and dot', () => {
+    const list = create({
+      docs: [
+        { _id: 'a', title: 'Uno', summary: 'Primero', bullet: true, image: 'https://x/a.png' },
+        null,
+        { _id: 'b', title: 'Dos', summary: '<b>negrita</b>', bullet: false },
+        'c',
+        { _id: 'd', title: 7, summary: { text: 'x' }, bullet: 'yes' },
+      ],
+    });
+    expect(list.shown()).toEqual([
+      { title: 'Uno', summary: 'Primero', dot: true },
+      // Markup in a summary shows as its characters.
+      { title: 'Dos', summary: '<b>negrita</b>', dot: false },
+      { title: '7', summary: '', dot: false },
+    ]);
+    expect(list.rows()[1].querySelector('.item-summary b')).toBeNull();
+    const picture = list.rows()[0].querySelector('app-image-shell')!;
+    expect(picture.getAttribute('mode')).toBe('cover');
+    expect(picture.getAttribute('animation')).toBe('spinner');
+    expect(picture.querySelector('img')?.getAttribute('alt')).toBe('Page image');
+    expect(picture.querySelector('app-aspect-ratio')).not.toBeNull();
+    expect(list.rows()[0].querySelector('ion-col.item-thumbnail')?.getAttribute('size')).toBe('3');
+  });
+
+  it('draws a placeholder row for each empty item: bars, spinner, no dot, and a tap opens nothing', async () => {
+    const list = create({ docs: [{}, {}, {}] });
+    expect(list.rows()).toHaveLength(3);
+    const [row] = list.rows();
+    const [title, summary] = Array.from(row.querySelectorAll('app-text-shell'));
+    expect(title.classList.contains('text-loaded')).toBe(false);
+    expect(title.getAttribute('lines')).toBeNull();
+    expect(summary.classList.contains('text-loaded')).toBe(false);
+    expect(summary.getAttribute('lines')).toBe('2');
+    expect(row.querySelector('ion-badge')).toBeNull();
+    await list.tap(0);
+    expect(navigateForward).not.toHaveBeenCalled();
+    expect(markAsRead).not.toHaveBeenCalled();
+    expect(browser.opened).not.toHaveBeenCalled();
+  });
+
+  const rowState = (id: string, title: string) => ({
+    state: { titlePage: title, headerEnabled: true, parent: id, getChilds: true, content: {} },
+  });
+
+  it.each<
+    [string, Partial<AppContentItemModel>, unknown[] | null, string | null, boolean, boolean]
+  >([
+    // case, item, navigation commands, address opened, read mark, dot after the tap
+    ['a page', { type: 'page' }, ['/appContent', 'p1'], null, false, false],
+    [
+      'a parent page',
+      { type: 'page', isParent: true },
+      ['/appContent', 'childs', { parent: 'p1' }],
+      null,
+      false,
+      true,
+    ],
+    [
+      'a page with a link type',
+      { type: 'page', typeLink: 'url', url: 'https://x.org/' },
+      ['/appContent', 'p1'],
+      null,
+      false,
+      false,
+    ],
+    [
+      'a url link',
+      { type: 'link', typeLink: 'url', url: 'https://x.org/a', file: 'https://x.org/f' },
+      null,
+      'https://x.org/a',
+      true,
+      false,
+    ],
+    [
+      'a file link',
+      { type: 'link', typeLink: 'file', url: 'https://x.org/a', file: 'http://x.org/f.pdf' },
+      null,
+      'http://x.org/f.pdf',
+      true,
+      false,
+    ],
+    [
+      'a link that is a parent',
+      { type: 'link', isParent: true, typeLink: 'url', url: 'https://x.org/' },
+      null,
+      'https://x.org/',
+      true,
+      true,
+    ],
+    [
+      'a link of unknown kind',
+      { type: 'link', typeLink: 'mail', url: 'https://x.org/' },
+      null,
+      null,
+      false,
+      false,
+    ],
+    [
+      'an item of no type',
+      { typeLink: 'url', url: 'https://x.org/' },
+      null,
+      'https://x.org/',
+      true,
+      false,
+    ],
+    ['an item with neither type nor link type', {}, null, null, false, false],
+    ['a page of another case', { type: 'Page' }, null, null, false, false],
+  ])('a tap on %s', async (_case, fields, commands, opened, marked, dotAfter) => {
+    const item = { _id: 'p1', title: 'Uno', bullet: true, ...fields };
+    const list = create({ docs: [item] });
+    await list.tap(0);
+    expect(item.bullet).toBe(dotAfter);
+    expect(list.shown()[0].dot).toBe(dotAfter);
+    expect(navigateForward.mock.calls).toEqual(commands ? [[commands, rowState('p1', 'Uno')]] : []);
+    expect(browser.opened.mock.calls).toEqual(opened ? [[opened]] : []);
+    expect(markAsRead.mock.calls).toEqual(marked ? [['p1']] : []);
+  });
+
+  it.each([
+    ['javascript:', 'javascript:alert(1)'],
+    ['data:', 'data:text/html,<script>alert(1)</script>'],
+    ['file:', 'file:///etc/passwd'],
+    ['an app scheme', 'intent://scan/#Intent;scheme=zxing;end'],
+    ['a relative address', '/home'],
+    ['an empty address', ''],
+    ['a missing address', undefined],
+    ['an address that is no text', { href: 'https://x.org/' }],
+  ])('a link to %s opens nothing, warns, and still posts its read mark', async (_case, url) => {
+    const item = { _id: 'p1', type: 'link', typeLink: 'url', url, bullet: false };
+    const list = create({ docs: [item] });
+    await list.tap(0);
+    expect(browser.opened).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(markAsRead).toHaveBeenCalledExactlyOnceWith('p1');
+    expect(navigateForward).not.toHaveBeenCalled();
+  });
+
+  it('opens the link and posts the read mark on every tap, read or not, without waiting', async () => {
+    markAsRead.mockReturnValue(new Promise(() => undefined));
+    const item = { _id: 'p1', type: 'link', typeLink: 'url', url: 'https://x.org/', bullet: false };
+    const list = create({ docs: [item] });
+    await list.tap(0);
+    await list.tap(0);
+    expect(browser.opened).toHaveBeenCalledTimes(2);
+    expect(markAsRead).toHaveBeenCalledTimes(2);
+  });
+
+  it('a failed read mark or a failing browser ends quietly', async () => {
+    markAsRead.mockRejectedValue(new Error('offline'));
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(browser, 'open').mockRejectedValue(new Error('no browser'));
+    const item = { _id: 'p1', type: 'link', typeLink: 'url', url: 'https://x.org/' };
+    const list = create({ docs: [item] });
+    await list.tap(0);
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(markAsRead).toHaveBeenCalledOnce();
+    expect(error).toHaveBeenCalledWith('The link could not be opened:', expect.any(Error));
+  });
+
+  it.each([
+    ['a page', { type: 'page' }],
+    ['a parent page', { type: 'page', isParent: true }],
+  ])('%s without a usable id opens nothing', async (_case, fields) => {
+    const list = create({ docs: [{ _id: '', title: 'Sin id', bullet: true, ...fields }] });
+    await list.tap(0);
+    expect(navigateForward).not.toHaveBeenCalled();
+  });
+
+  it('a link without an id opens its address and posts no read mark', async () => {
+    const list = create({ docs: [{ type: 'link', typeLink: 'file', file: 'https://x.org/f' }] });
+    await list.tap(0);
+    expect(browser.opened).toHaveBeenCalledWith('https://x.org/f');
+    expect(markAsRead).not.toHaveBeenCalled();
+  });
+
+  it('takes a numeric id as text and passes a hostile id as one command', async () => {
+    const list = create({
+      docs: [
+        { _id: 0, title: 'Cero', type: 'page', isParent: true },
+        { _id: '../x;y=1?z', title: 'Hostil', type: 'page' },
+      ],
+    });
+    await list.tap(0);
+    await list.tap(1);
+    expect(navigateForward.mock.calls.map(([commands]) => commands)).toEqual([
+      ['/appContent', 'childs', { parent: '0' }],
+      ['/appContent', '../x;y=1?z'],
+    ]);
+  });
+
+  it('opens with the Enter key too', async () => {
+    const list = create({ docs: [{ _id: 'p1', type: 'page', title: 'Uno' }] });
+    const row = list.rows()[0].querySelector<HTMLElement>('.item-row')!;
+    expect(row.getAttribute('role')).toBe('link');
+    row.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
+    expect(navigateForward).toHaveBeenCalledOnce();
+  });
+});
