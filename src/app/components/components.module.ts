@@ -18,6 +18,7 @@ import { CheckboxWrapperComponent } from './checkbox-wrapper/checkbox-wrapper.co
 import { CountdownTimerComponent } from './countdown-timer/countdown-timer.component';
 import { CounterInputComponent } from './counter-input/counter-input.component';
 import { ImageShellComponent } from './image-shell/image-shell.component';
+import { ListJobOfferComponent } from './list-job-offer/list-job-offer.component';
 import { MosaicContentComponent } from './mosaic-content/mosaic-content.component';
 import { PopoverLogoutComponent } from './popover-logout/popover-logout.component';
 import { RatingInputComponent } from './rating-input/rating-input.component';
@@ -46,6 +47,7 @@ import { TextShellComponent } from './text-shell/text-shell.component';
     ImageShellComponent,
     // Joining here, in this order: ListContentComponent, ListJobOfferComponent,
     // ListSurveyComponent, MosaicContentComponent.
+    ListJobOfferComponent,
     MosaicContentComponent,
     CheckboxWrapperComponent,
     CountdownTimerComponent,
@@ -61,6 +63,7 @@ import { TextShellComponent } from './text-shell/text-shell.component';
     ImageShellComponent,
     // Joining here, in this order: ListContentComponent, ListJobOfferComponent,
     // ListSurveyComponent, MosaicContentComponent.
+    ListJobOfferComponent,
     MosaicContentComponent,
     RouterModule,
     CheckboxWrapperComponent,
