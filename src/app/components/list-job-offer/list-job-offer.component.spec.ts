@@ -42,9 +42,10 @@ describe('ListJobOfferComponent', () => {
         fixture.componentInstance.listing.set(next as ListingModel<JobOfferItemModel>);
         fixture.detectChanges();
       },
-      tap(index: number) {
+      /** Taps a row and lets the app redraw on its own, as it does after any tap. */
+      async tap(index: number) {
         rows()[index].querySelector<HTMLElement>('.page-item-wrapper')!.click();
-        fixture.detectChanges();
+        await fixture.whenStable();
       },
       shown: () =>
         rows().map((row) => {
@@ -109,12 +110,12 @@ describe('ListJobOfferComponent', () => {
   it.each([
     ['an unread offer', true],
     ['a read offer', false],
-  ])('a tap on %s clears the dot on the record and opens it', (_case, bullet) => {
+  ])('a tap on %s clears the dot on the record and opens it', async (_case, bullet) => {
     const item = { _id: 'jo201', title: 'Ingeniero/a', bullet };
     const other = { _id: 'jo202', title: 'Comercial', bullet: true };
     const listing = { docs: [item, other] };
     const list = create(listing);
-    list.tap(0);
+    await list.tap(0);
     expect(item.bullet).toBe(false);
     expect(list.shown().map((row) => row.dot)).toEqual([false, true]);
     expect(navigateForward).toHaveBeenCalledExactlyOnceWith(['jobOffers', 'jo201'], {
@@ -136,10 +137,10 @@ describe('ListJobOfferComponent', () => {
     ['no _id', {}],
     ['an empty _id', { _id: '' }],
     ['an _id that is no id', { _id: { $oid: 'jo201' } }],
-  ])('a tap on an offer with %s clears its dot and opens nothing', (_case, id) => {
+  ])('a tap on an offer with %s clears its dot and opens nothing', async (_case, id) => {
     const item = { title: 'T', bullet: true, ...id };
     const list = create({ docs: [item] });
-    list.tap(0);
+    await list.tap(0);
     expect(item.bullet).toBe(false);
     expect(navigateForward).not.toHaveBeenCalled();
   });
@@ -148,8 +149,7 @@ describe('ListJobOfferComponent', () => {
     const item = { _id: 'jo201', bullet: true };
     const list = create({ docs: [item] });
     navigateForward.mockRejectedValue(new Error('cancelled'));
-    list.tap(0);
-    await list.fixture.whenStable();
+    await list.tap(0);
     expect(item.bullet).toBe(false);
     expect(list.shown()[0].dot).toBe(false);
   });
