@@ -1,6 +1,6 @@
 import type { CDPSession, Page } from '@playwright/test';
 
-import { signIn } from './support/app';
+import { openInApp, signIn } from './support/app';
 import { expect, test } from './support/test';
 
 /** DOM nodes and event listeners alive after a forced garbage collection. */
@@ -18,7 +18,11 @@ interface DetailsScreen {
   /** From a freshly signed-in home screen to the screen whose rows open the details. */
   openListing(page: Page): Promise<void>;
   /** The row that opens the details screen. */
-  row(page: Page): ReturnType<Page['locator']>;
+  row?(page: Page): ReturnType<Page['locator']>;
+  /** Opens the details screen where no screen shows its rows yet, in place of a row. */
+  open?(page: Page): Promise<void>;
+  /** Leaves the details screen, in place of its back button. */
+  leave?(page: Page): Promise<void>;
   /** The details screen's element, and a text it shows once its record has arrived. */
   details: string;
   loaded: string;
@@ -50,6 +54,21 @@ const SCREENS: DetailsScreen[] = [
     details: 'app-app-content-listing:nth-of-type(2)',
     loaded: '.item-title:has-text("Vacaciones y permisos")',
   },
+  {
+    name: 'job-offer details',
+    async openListing() {
+      // From home: the offer opens as a tapped notification opens it.
+    },
+    open: (page) =>
+      openInApp(page, '/jobOffers/jo201', {
+        titlePage: 'Vacante',
+        pushData: { type: 'jobOffers', id: 'jo201', wasTapped: true },
+      }),
+    // Opened that way the screen replaces home, so the browser's back returns there.
+    leave: (page) => page.evaluate(() => history.back()),
+    details: 'app-job-offers-details',
+    loaded: '.job-offer-title:has-text("Ingeniero")',
+  },
 ];
 
 async function openPagesTile(page: Page): Promise<void> {
@@ -59,9 +78,11 @@ async function openPagesTile(page: Page): Promise<void> {
 
 /** Opens the details screen from its row and goes back, waiting until it has gone. */
 async function visit(page: Page, screen: DetailsScreen): Promise<void> {
-  await screen.row(page).click();
+  await (screen.open ? screen.open(page) : screen.row!(page).click());
   await expect(page.locator(`${screen.details} ${screen.loaded}`)).toBeVisible();
-  await page.locator(`${screen.details} ion-back-button`).click();
+  await (screen.leave
+    ? screen.leave(page)
+    : page.locator(`${screen.details} ion-back-button`).click());
   await expect(page.locator(screen.details)).toHaveCount(0);
 }
 

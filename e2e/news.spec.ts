@@ -1,6 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { signIn, stackedScreens } from './support/app';
+import {
+  expectOpenedOutside,
+  expectScriptLinkInert,
+  HOSTILE_SCRIPT,
+  signIn,
+  stackedScreens,
+} from './support/app';
 import { expect, test } from './support/test';
 
 // The seed's news of category nc1, in display order.
@@ -276,7 +282,7 @@ test.describe('news screens with bad input', () => {
     page,
     backend,
   }) => {
-    const hostile = "window.__hit = true; document.title = 'hacked'";
+    const hostile = HOSTILE_SCRIPT;
     await backend.addRule({
       method: 'GET',
       path: '/news/n101',
@@ -301,25 +307,16 @@ test.describe('news screens with bad input', () => {
     await expect(details.locator('.news-date')).toHaveText('5 de marzo de 2019');
     await expect(details.locator('.news-content')).toContainText('Primer párrafo');
     await expect(details.locator('.likes-count')).toHaveText('0');
-    const title = await page.title();
-
-    await details.locator('.js-link').click();
-    await page.waitForTimeout(500);
-    await expect(page).toHaveURL(/\/news\/n101$/);
-    expect(await page.evaluate(() => (window as { __hit?: boolean }).__hit)).toBeUndefined();
-    expect(await page.title()).toBe(title);
+    await expectScriptLinkInert(page, details.locator('.js-link'), /\/news\/n101$/);
     expect(await details.locator('script, [onerror], [onclick]').count()).toBe(0);
 
     // A web link opens outside the app; the app stays where it was.
-    await page
-      .context()
-      .route('https://www.example.org/**', (route) => route.fulfill({ body: 'portal' }));
-    const opened = page.context().waitForEvent('page');
-    await details.locator('.web-link').click();
-    const browser = await opened;
-    await browser.waitForLoadState();
-    expect(browser.url()).toBe('https://www.example.org/sedes');
-    await expect(page).toHaveURL(/\/news\/n101$/);
+    await expectOpenedOutside(
+      page,
+      details.locator('.web-link'),
+      'https://www.example.org/sedes',
+      /\/news\/n101$/,
+    );
     await page.screenshot({ path: 'test-results/screens/news-details-bad.png' });
   });
 });

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 export const EMPLOYEE = { code: '1001', dni: '12345678Z', userId: 'u1001' };
 
@@ -25,4 +25,66 @@ export async function stackedScreens(page: Page): Promise<string[]> {
   return page
     .locator('ion-router-outlet > .ion-page')
     .evaluateAll((screens) => screens.map((screen) => screen.tagName.toLowerCase()));
+}
+
+/**
+ * Opens an app path with the app's own router, without reloading the page,
+ * as a forward navigation that carries `state` (a `NavigationState`). The
+ * router takes it for the browser's own navigation, so the screen replaces
+ * the one on show instead of stacking above it.
+ */
+export async function openInApp(
+  page: Page,
+  path: string,
+  state: object | null = null,
+): Promise<void> {
+  await page.evaluate(
+    ([target, carried]) => {
+      history.pushState(carried, '', target);
+      dispatchEvent(new PopStateEvent('popstate', { state: carried }));
+    },
+    [path, state] as const,
+  );
+}
+
+/**
+ * Taps a link inside backend HTML and checks that its web address opened
+ * outside the app (the web build's system browser is a new page) while the
+ * app stayed on the screen at `stayAt`.
+ */
+export async function expectOpenedOutside(
+  page: Page,
+  link: Locator,
+  address: string,
+  stayAt: RegExp,
+): Promise<void> {
+  const { origin } = new URL(address);
+  await page.context().route(`${origin}/**`, (route) => route.fulfill({ body: 'portal' }));
+  const opened = page.context().waitForEvent('page');
+  await link.click();
+  const browser = await opened;
+  await browser.waitForLoadState();
+  expect(browser.url()).toBe(address);
+  await expect(page).toHaveURL(stayAt);
+}
+
+/** Script for hostile backend HTML: what it does if it ever runs, `expectScriptLinkInert` looks for. */
+export const HOSTILE_SCRIPT = "window.__hit = true; document.title = 'hacked'";
+
+/**
+ * Taps a `javascript:` link inside backend HTML and checks that nothing ran:
+ * neither `window.__hit` nor the page title was set (`HOSTILE_SCRIPT`), and
+ * the app stays on the screen at `stayAt`.
+ */
+export async function expectScriptLinkInert(
+  page: Page,
+  link: Locator,
+  stayAt: RegExp,
+): Promise<void> {
+  const title = await page.title();
+  await link.click();
+  await page.waitForTimeout(500);
+  await expect(page).toHaveURL(stayAt);
+  expect(await page.evaluate(() => (window as { __hit?: boolean }).__hit)).toBeUndefined();
+  expect(await page.title()).toBe(title);
 }

@@ -19,6 +19,7 @@ import { CountdownTimerComponent } from './countdown-timer/countdown-timer.compo
 import { CounterInputComponent } from './counter-input/counter-input.component';
 import { ImageShellComponent } from './image-shell/image-shell.component';
 import { ListContentComponent } from './list-content/list-content.component';
+import { ListJobOfferComponent } from './list-job-offer/list-job-offer.component';
 import { MosaicContentComponent } from './mosaic-content/mosaic-content.component';
 import { PopoverLogoutComponent } from './popover-logout/popover-logout.component';
 import { RatingInputComponent } from './rating-input/rating-input.component';
@@ -48,6 +49,7 @@ import { TextShellComponent } from './text-shell/text-shell.component';
     // Joining here, in this order: ListContentComponent, ListJobOfferComponent,
     // ListSurveyComponent, MosaicContentComponent.
     ListContentComponent,
+    ListJobOfferComponent,
     MosaicContentComponent,
     CheckboxWrapperComponent,
     CountdownTimerComponent,
@@ -64,6 +66,7 @@ import { TextShellComponent } from './text-shell/text-shell.component';
     // Joining here, in this order: ListContentComponent, ListJobOfferComponent,
     // ListSurveyComponent, MosaicContentComponent.
     ListContentComponent,
+    ListJobOfferComponent,
     MosaicContentComponent,
     RouterModule,
     CheckboxWrapperComponent,

@@ -1,0 +1,197 @@
+import { Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter, Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
+
+import type { ListingModel } from '../../content/listing.model';
+import type { JobOfferItemModel } from '../../job-offers/job-offer-item.model';
+import { ComponentsModule } from '../components.module';
+
+/** A screen that holds a listing and shows it in the rows, as the tabbed screen does. */
+@Component({
+  template: `<app-list-job-offer [contentList]="listing()" />`,
+  imports: [ComponentsModule],
+})
+class ListingHost {
+  // Whatever the backend answered, well formed or not.
+  readonly listing = signal<ListingModel<JobOfferItemModel> | undefined>(undefined);
+}
+
+describe('ListJobOfferComponent', () => {
+  let navigateForward: ReturnType<typeof vi.fn>;
+
+  function create(listing?: unknown) {
+    navigateForward = vi.fn().mockResolvedValue(true);
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular({ animated: false }),
+        { provide: NavController, useValue: { navigateForward } },
+      ],
+    });
+    const fixture = TestBed.createComponent(ListingHost);
+    fixture.componentInstance.listing.set(listing as ListingModel<JobOfferItemModel>);
+    fixture.detectChanges();
+    const element: HTMLElement = fixture.nativeElement;
+    const rows = () => Array.from(element.querySelectorAll<HTMLElement>('ion-item.page-item'));
+    return {
+      fixture,
+      element,
+      rows,
+      show(next: unknown) {
+        fixture.componentInstance.listing.set(next as ListingModel<JobOfferItemModel>);
+        fixture.detectChanges();
+      },
+      /** Taps a row and lets the app redraw on its own, as it does after any tap. */
+      async tap(index: number) {
+        rows()[index].querySelector<HTMLElement>('.page-item-wrapper')!.click();
+        await fixture.whenStable();
+      },
+      shown: () =>
+        rows().map((row) => {
+          const picture = row.querySelector('app-image-shell');
+          return {
+            title: row.querySelector('.details-name')?.textContent?.trim(),
+            dot: row.querySelector('.thumbnail > ion-badge.badge-list[color="danger"]') !== null,
+            cover: picture?.getAttribute('mode') === 'cover',
+            src: picture?.querySelector('img')?.getAttribute('src'),
+          };
+        }),
+    };
+  }
+
+  it.each([
+    ['a listing without docs', {}],
+    ['null docs', { docs: null }],
+    ['docs that are no list', { docs: 'jo201' }],
+    ['empty docs', { docs: [] }],
+    ['docs of no records', { docs: [null, 'jo201', 7, ['jo202']] }],
+  ])('with %s shows an empty group and no rows', (_case, listing) => {
+    const list = create(listing);
+    expect(list.element.querySelector('.list-content ion-list')).not.toBeNull();
+    expect(list.rows()).toHaveLength(0);
+    expect(list.element.textContent?.trim()).toBe('');
+  });
+
+  it('stays empty until the listing is set, then draws its rows in order', () => {
+    const list = create(undefined);
+    expect(list.element.querySelector('.list-content')?.children).toHaveLength(0);
+    list.show({
+      docs: [
+        { _id: 'jo201', title: 'Ingeniero/a', image: 'a.svg', bullet: true },
+        null,
+        { _id: 'jo202', title: 'Comercial', image: 'b.svg', bullet: false },
+        { _id: 'jo203', bullet: 'true', image: 42 },
+        { _id: 'jo204', title: 7, bullet: null, image: { url: 'x' } },
+      ],
+    });
+    expect(list.shown()).toEqual([
+      { title: 'Ingeniero/a', dot: true, cover: true, src: 'a.svg' },
+      { title: 'Comercial', dot: false, cover: true, src: 'b.svg' },
+      { title: '', dot: false, cover: true, src: '42' },
+      { title: '7', dot: false, cover: true, src: '' },
+    ]);
+  });
+
+  it('draws each row with a square thumbnail, its alternative text and a moving title bar', () => {
+    const list = create({ docs: [{ _id: 'jo201' }] });
+    const row = list.rows()[0];
+    const picture = row.querySelector('ion-col[size="3"] .thumbnail app-image-shell');
+    expect(picture?.getAttribute('animation')).toBe('spinner');
+    expect(picture?.querySelector('img')?.getAttribute('alt')).toBe('Page image');
+    expect(picture?.querySelector('app-aspect-ratio')?.getAttribute('style')).toContain(
+      'padding: 0px 0px 100%',
+    );
+    const title = row.querySelector('.details-wrapper h2.details-name app-text-shell');
+    expect(title?.getAttribute('animation')).toBe('gradient');
+    expect(title?.classList.contains('text-loaded')).toBe(false);
+  });
+
+  it.each([
+    ['an unread offer', true],
+    ['a read offer', false],
+  ])('a tap on %s clears the dot on the record and opens it', async (_case, bullet) => {
+    const item = { _id: 'jo201', title: 'Ingeniero/a', bullet };
+    const other = { _id: 'jo202', title: 'Comercial', bullet: true };
+    const listing = { docs: [item, other] };
+    const list = create(listing);
+    await list.tap(0);
+    expect(item.bullet).toBe(false);
+    expect(list.shown().map((row) => row.dot)).toEqual([false, true]);
+    expect(navigateForward).toHaveBeenCalledExactlyOnceWith(['jobOffers', 'jo201'], {
+      state: { titlePage: 'Ingeniero/a', headerEnabled: true, parent: 'jo201', content: {} },
+    });
+    // Back on the screen that holds the listing, the dot stays cleared.
+    list.show({ ...listing });
+    expect(list.shown().map((row) => row.dot)).toEqual([false, true]);
+  });
+
+  it('opens an offer from the keyboard too', () => {
+    const list = create({ docs: [{ _id: 'jo201', title: 'T', bullet: true }] });
+    const row = list.rows()[0].querySelector('.page-item-wrapper')!;
+    row.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    expect(navigateForward).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['no _id', {}],
+    ['an empty _id', { _id: '' }],
+    ['an _id that is no id', { _id: { $oid: 'jo201' } }],
+  ])('a tap on an offer with %s clears its dot and opens nothing', async (_case, id) => {
+    const item = { title: 'T', bullet: true, ...id };
+    const list = create({ docs: [item] });
+    await list.tap(0);
+    expect(item.bullet).toBe(false);
+    expect(navigateForward).not.toHaveBeenCalled();
+  });
+
+  it('a failed navigation is dropped quietly and the dot stays cleared', async () => {
+    const item = { _id: 'jo201', bullet: true };
+    const list = create({ docs: [item] });
+    navigateForward.mockRejectedValue(new Error('cancelled'));
+    await list.tap(0);
+    expect(item.bullet).toBe(false);
+    expect(list.shown()[0].dot).toBe(false);
+  });
+
+  it('a new listing replaces every row', () => {
+    const list = create({
+      docs: [
+        { _id: 'a', title: 'A' },
+        { _id: 'b', title: 'B' },
+      ],
+    });
+    list.show({ docs: [{ _id: 'c', title: 'C' }] });
+    expect(list.shown().map((row) => row.title)).toEqual(['C']);
+  });
+});
+
+@Component({ template: '' })
+class OfferScreen {}
+
+describe('ListJobOfferComponent with the router', () => {
+  it('opens the offer of any id as one route segment', async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular({ animated: false }),
+        provideRouter([{ path: 'jobOffers/:id', component: OfferScreen }]),
+      ],
+    });
+    const fixture = TestBed.createComponent(ListingHost);
+    const listing: ListingModel<JobOfferItemModel> = {
+      docs: [{ _id: 'a/b?c=1#d', title: 'T', bullet: true }],
+    };
+    fixture.componentInstance.listing.set(listing);
+    fixture.detectChanges();
+    fixture.nativeElement.querySelector('.page-item-wrapper').click();
+    await fixture.whenStable();
+    const router = TestBed.inject(Router);
+    expect(router.url).toBe('/jobOffers/a%2Fb%3Fc%3D1%23d');
+    expect(router.lastSuccessfulNavigation()?.extras.state).toEqual({
+      titlePage: 'T',
+      headerEnabled: true,
+      parent: 'a/b?c=1#d',
+      content: {},
+    });
+  });
+});
