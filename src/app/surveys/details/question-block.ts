@@ -36,3 +36,12 @@ export const YES_NO: readonly AnswerOption[] = [
 export function numberTags(control: NumberControl & { kind: 'tags' }): AnswerOption[] {
   return control.tags.map((tag) => ({ label: String(tag), value: tag }));
 }
+
+/**
+ * How a radio group matches its radios to the answer: the empty text is no
+ * answer, so a radio that gives it (an option without a title) never shows
+ * as chosen.
+ */
+export function isChosenAnswer(answer: unknown, radioValue: unknown): boolean {
+  return answer !== '' && answer === radioValue;
+}

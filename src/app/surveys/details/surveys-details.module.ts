@@ -14,6 +14,7 @@ import { ComponentsModule } from '../../components/components.module';
 import { SurveysService } from '../surveys.service';
 import { SurveysDetailsPage } from './surveys-details.page';
 import { SurveysDetailsResolver } from './surveys-details.resolver';
+import { TextFocusRequestDirective } from './text-focus-request.directive';
 
 @NgModule({
   imports: [
@@ -31,7 +32,7 @@ import { SurveysDetailsResolver } from './surveys-details.resolver';
       { path: '', component: SurveysDetailsPage, resolve: { data: SurveysDetailsResolver } },
     ]),
   ],
-  declarations: [SurveysDetailsPage],
+  declarations: [SurveysDetailsPage, TextFocusRequestDirective],
   providers: [SurveysDetailsResolver, SurveysService],
 })
 export class SurveysDetailsPageModule {}

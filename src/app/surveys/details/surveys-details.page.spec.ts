@@ -214,6 +214,27 @@ describe('SurveysDetailsPage', () => {
       vi.restoreAllMocks();
     });
 
+    it.each([
+      ['nothing holds the focus', false, 0],
+      ['the user is typing elsewhere', true, -1],
+    ])('when %s, the first text area shown takes the focus', async (_case, typing, focused) => {
+      const elsewhere = document.body.appendChild(document.createElement('input'));
+      if (typing) elsewhere.focus();
+      routeData.serve(
+        survey([
+          { _id: 'q0', type: 'stars', title: 'S' },
+          { _id: 'q1', type: 'text', title: 'Uno' },
+          { _id: 'q2', type: 'text', title: 'Dos' },
+        ]),
+      );
+      const screen = create();
+      await screen.enter();
+      const areas = Array.from(screen.element.querySelectorAll('ion-textarea textarea'));
+      expect(areas).toHaveLength(2);
+      expect(areas.indexOf(document.activeElement!)).toBe(focused);
+      elsewhere.remove();
+    });
+
     it('fetches the survey anew on every entry', async () => {
       const sent = routeData.serve(survey());
       const screen = create();
@@ -339,6 +360,8 @@ describe('SurveysDetailsPage', () => {
         first!.querySelectorAll<HTMLElement & { value?: unknown }>('ion-radio'),
       );
       expect(radios.map((radio) => radio.value)).toEqual(['Sí', 'Sí', '', '', 7]);
+      // Unanswered, no row shows as chosen, not even those that would give the empty text.
+      expect(first!.querySelectorAll('ion-radio.radio-checked')).toHaveLength(0);
       expect(second!.querySelectorAll('ion-radio')).toHaveLength(0);
       expect(third!.querySelectorAll('ion-radio')).toHaveLength(0);
       radios[2]!.click();

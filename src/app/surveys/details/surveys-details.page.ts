@@ -18,7 +18,13 @@ import type { SurveysDetailsModel } from '../surveys-details.model';
 import type { SurveysOptionModel } from '../surveys-option.model';
 import type { SurveysQuestionModel } from '../surveys-question.model';
 import { SurveysService } from '../surveys.service';
-import { type AnswerOption, numberTags, type QuestionBlock, YES_NO } from './question-block';
+import {
+  type AnswerOption,
+  isChosenAnswer,
+  numberTags,
+  type QuestionBlock,
+  YES_NO,
+} from './question-block';
 import type { SurveyAnswerGroup, SurveyFormGroup } from './survey-form';
 
 /** The survey on screen: the record and the form built from it always change together. */
@@ -77,6 +83,8 @@ export class SurveysDetailsPage implements ViewWillEnter {
       },
     );
   });
+
+  readonly isChosenAnswer = isChosenAnswer;
 
   private readonly entries = routeAnswersOnEntry<SurveysDetailsModel>((record) => {
     void this.createFormGroup(record);
