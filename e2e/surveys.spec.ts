@@ -1,6 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { EMPLOYEE, signIn, stackedScreens } from './support/app';
+import {
+  EMPLOYEE,
+  expectOpenedOutside,
+  expectScriptLinkInert,
+  HOSTILE_SCRIPT,
+  signIn,
+  stackedScreens,
+} from './support/app';
 import { expect, test } from './support/test';
 
 const RED = 'rgb(244, 52, 79)';
@@ -532,7 +539,7 @@ test.describe('survey form with bad input', () => {
     page,
     backend,
   }) => {
-    const hostile = "window.__hit = true; document.title = 'hacked'";
+    const hostile = HOSTILE_SCRIPT;
     await backend.addRule({
       method: 'GET',
       path: '/surveys/s401',
@@ -579,12 +586,7 @@ test.describe('survey form with bad input', () => {
     await expect(question(form, 6).locator('ion-radio')).toHaveCount(3);
     await expect(question(form, 6).locator('.choice-label').nth(2)).toHaveText('<i>x</i>');
     await expect(form.locator('.titol-form')).toContainText('Lee las bases');
-    const title = await page.title();
-
-    await form.locator('.js-link').click();
-    await page.waitForTimeout(300);
-    expect(await page.evaluate(() => (window as { __hit?: boolean }).__hit)).toBeUndefined();
-    expect(await page.title()).toBe(title);
+    await expectScriptLinkInert(page, form.locator('.js-link'), /\/surveys\/s401$/);
     expect(await form.locator('.titol-form').locator('script, [onerror], [onclick]').count()).toBe(
       0,
     );
@@ -602,15 +604,12 @@ test.describe('survey form with bad input', () => {
     expect(await backend.requestsTo('POST', '/responses')).toEqual([]);
 
     // A web link opens outside the app, which stays on the form.
-    await page
-      .context()
-      .route('https://www.example.org/**', (route) => route.fulfill({ body: 'bases' }));
-    const opened = page.context().waitForEvent('page');
-    await form.locator('.web-link').click();
-    const browser = await opened;
-    await browser.waitForLoadState();
-    expect(browser.url()).toBe('https://www.example.org/bases');
-    await expect(page).toHaveURL(/\/surveys\/s401$/);
+    await expectOpenedOutside(
+      page,
+      form.locator('.web-link'),
+      'https://www.example.org/bases',
+      /\/surveys\/s401$/,
+    );
   });
 
   test('a survey record without id cannot be sent', async ({ page, backend }) => {

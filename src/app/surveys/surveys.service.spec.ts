@@ -1,18 +1,21 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { firstValueFrom, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 
 import { environment } from '../../environments/environment';
+import {
+  ENCODED_ID,
+  expectColdRead,
+  expectWithShellKept,
+  HOSTILE_ID,
+} from '../testing/content-service-testing';
 import { SurveysDetailsModel } from './surveys-details.model';
 import { SurveysListingModel } from './surveys-listing.model';
 import type { SurveysResponseModel } from './surveys-response.model';
 import { SurveysService } from './surveys.service';
 
 const api = environment.apiUrl;
-// An id that would add segments and a query if it were not encoded.
-const hostile = '../x/1?y=2&userID=u2#z';
-const encoded = '..%2Fx%2F1%3Fy%3D2%26userID%3Du2%23z';
 
 describe('SurveysService', () => {
   let service: SurveysService;
@@ -29,23 +32,17 @@ describe('SurveysService', () => {
   afterEach(() => http.verify());
 
   it.each<[string, (s: SurveysService) => Observable<unknown>, string]>([
-    ['getListingData', (s) => s.getListingData(hostile), `/surveys?userID=${encoded}`],
+    // An "&" would add a query parameter of its own if the id were not encoded.
+    [
+      'getListingData',
+      (s) => s.getListingData(`${HOSTILE_ID}&userID=u2`),
+      `/surveys?userID=${ENCODED_ID}%26userID%3Du2`,
+    ],
+    ['getListingData, plain id', (s) => s.getListingData('u1001'), '/surveys?userID=u1001'],
     ['getChildsListingData', (s) => s.getChildsListingData('p1'), '/surveys'],
-    ['getDetailsData', (s) => s.getDetailsData(hostile), `/surveys/${encoded}`],
+    ['getDetailsData', (s) => s.getDetailsData(HOSTILE_ID), `/surveys/${ENCODED_ID}`],
   ])('%s sends nothing unsubscribed, then one GET per subscription', (_name, build, path) => {
-    const read = build(service);
-    http.expectNone(() => true);
-
-    const answers: unknown[] = [];
-    read.subscribe((answer) => answers.push(answer));
-    read.subscribe((answer) => answers.push(answer));
-    const requests = http.match((request) => request.urlWithParams === `${api}${path}`);
-    expect(requests.map((request) => request.request.method)).toEqual(['GET', 'GET']);
-    requests.forEach((request, i) => request.flush({ docs: [], n: i }));
-    expect(answers).toEqual([
-      { docs: [], n: 0 },
-      { docs: [], n: 1 },
-    ]);
+    expectColdRead(http, build(service), path);
   });
 
   it('posts the response at the call, as it is, and resolves with the answer', async () => {
@@ -78,32 +75,22 @@ describe('SurveysService', () => {
     });
     afterEach(() => vi.restoreAllMocks());
 
-    it.each<
-      [string, (s: SurveysService, id: string) => Observable<unknown>, string, string, unknown]
-    >([
-      [
-        'getListingDataWithShell',
-        (s, id) => s.getListingDataWithShell(id),
-        '/surveys',
+    it('getListingDataWithShell keeps the first call’s stream, asking for no user', async () => {
+      await expectWithShellKept(
+        http,
+        (id) => service.getListingDataWithShell(id),
         '/surveys',
         SurveysListingModel,
-      ],
-      [
-        'getDetailsDataWithShell',
-        (s, id) => s.getDetailsDataWithShell(id),
+      );
+    });
+
+    it('getDetailsDataWithShell keeps the first call’s stream for good', async () => {
+      await expectWithShellKept(
+        http,
+        (id) => service.getDetailsDataWithShell(id),
         '/surveys/a',
-        '/surveys/b',
         SurveysDetailsModel,
-      ],
-    ])('%s keeps the first call’s stream for good', async (_name, call, path, other, model) => {
-      const first = call(service, 'a');
-      // Sent at the first call, before anybody subscribes; the listing without a user query.
-      const request = http.expectOne((r) => r.urlWithParams === `${api}${path}`);
-      const second = call(service, 'b');
-      http.expectNone((r) => r.urlWithParams === `${api}${other}`);
-      expect(second).toBe(first);
-      expect(await firstValueFrom(second)).toBeInstanceOf(model);
-      request.flush({ docs: [] });
+      );
     });
   });
 
