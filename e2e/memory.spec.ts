@@ -69,6 +69,20 @@ const SCREENS: DetailsScreen[] = [
     details: 'app-job-offers-details',
     loaded: '.job-offer-title:has-text("Ingeniero")',
   },
+  {
+    name: 'survey form',
+    async openListing(page) {
+      await page
+        .locator('.category-item', { hasText: 'Encuestas' })
+        .locator('.category-anchor')
+        .click();
+      await expect(page).toHaveURL(/\/surveys$/);
+    },
+    row: (page) =>
+      page.locator('app-list-survey .survey-item', { hasText: 'Clima' }).locator('.survey-row'),
+    details: 'app-surveys-details',
+    loaded: '.titol-form:has-text("Tu opinión")',
+  },
 ];
 
 async function openPagesTile(page: Page): Promise<void> {

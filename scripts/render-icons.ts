@@ -12,6 +12,12 @@ const root = resolve(import.meta.dirname, '..');
 const pictures = [
   { source: 'resources/logo.svg', target: 'src/assets/icon/logo.png', size: 240 },
   { source: 'resources/favicon.svg', target: 'src/assets/icon/favicon.png', size: 64 },
+  // The survey form's face scale, red to green.
+  ...['verybad', 'bad', 'neutral', 'good', 'verygood'].map((face) => ({
+    source: `resources/faces/${face}.svg`,
+    target: `src/assets/${face}.png`,
+    size: 128,
+  })),
 ];
 
 const browser = await chromium.launch({ executablePath: findChromium() });

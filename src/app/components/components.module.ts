@@ -20,6 +20,7 @@ import { CounterInputComponent } from './counter-input/counter-input.component';
 import { ImageShellComponent } from './image-shell/image-shell.component';
 import { ListContentComponent } from './list-content/list-content.component';
 import { ListJobOfferComponent } from './list-job-offer/list-job-offer.component';
+import { ListSurveyComponent } from './list-survey/list-survey.component';
 import { MosaicContentComponent } from './mosaic-content/mosaic-content.component';
 import { PopoverLogoutComponent } from './popover-logout/popover-logout.component';
 import { RatingInputComponent } from './rating-input/rating-input.component';
@@ -50,6 +51,7 @@ import { TextShellComponent } from './text-shell/text-shell.component';
     // ListSurveyComponent, MosaicContentComponent.
     ListContentComponent,
     ListJobOfferComponent,
+    ListSurveyComponent,
     MosaicContentComponent,
     CheckboxWrapperComponent,
     CountdownTimerComponent,
@@ -67,6 +69,7 @@ import { TextShellComponent } from './text-shell/text-shell.component';
     // ListSurveyComponent, MosaicContentComponent.
     ListContentComponent,
     ListJobOfferComponent,
+    ListSurveyComponent,
     MosaicContentComponent,
     RouterModule,
     CheckboxWrapperComponent,

@@ -1,0 +1,39 @@
+/** The words that a face question answers with, from very bad to very good. */
+export type FaceWord = 'verybad' | 'bad' | 'neutral' | 'good' | 'verygood';
+
+/** One face of the scale: its answer word, its shipped picture and its tile colour. */
+export interface Face {
+  word: FaceWord;
+  picture: string;
+  colour: string;
+}
+
+const face = (word: FaceWord, colour: string): Face => ({
+  word,
+  picture: `assets/${word}.png`,
+  colour,
+});
+
+/** The whole scale, red to green; every row takes its faces from it in this order. */
+export const FACE_SCALE: readonly Face[] = [
+  face('verybad', '#e32e37'),
+  face('bad', '#f38933'),
+  face('neutral', '#fdce3a'),
+  face('good', '#d9e261'),
+  face('verygood', '#8dc24e'),
+];
+
+const ROWS = new Map<string, readonly FaceWord[]>([
+  ['5', ['verybad', 'bad', 'neutral', 'good', 'verygood']],
+  ['4', ['verybad', 'bad', 'good', 'verygood']],
+  ['3', ['verybad', 'neutral', 'verygood']],
+]);
+
+/**
+ * The faces that a question's `numFaces` offers: the texts "5", "4" and "3"
+ * exactly, without conversion, so the number 5 or the text "05" offer none.
+ */
+export function facesFor(numFaces: unknown): readonly Face[] {
+  const words = typeof numFaces === 'string' ? ROWS.get(numFaces) : undefined;
+  return words ? FACE_SCALE.filter((entry) => words.includes(entry.word)) : [];
+}

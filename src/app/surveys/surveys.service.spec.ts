@@ -1,0 +1,108 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import type { Observable } from 'rxjs';
+
+import { environment } from '../../environments/environment';
+import {
+  ENCODED_ID,
+  expectColdRead,
+  expectWithShellKept,
+  HOSTILE_ID,
+} from '../testing/content-service-testing';
+import { SurveysDetailsModel } from './surveys-details.model';
+import { SurveysListingModel } from './surveys-listing.model';
+import type { SurveysResponseModel } from './surveys-response.model';
+import { SurveysService } from './surveys.service';
+
+const api = environment.apiUrl;
+
+describe('SurveysService', () => {
+  let service: SurveysService;
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
+    service = TestBed.inject(SurveysService);
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => http.verify());
+
+  it.each<[string, (s: SurveysService) => Observable<unknown>, string]>([
+    // An "&" would add a query parameter of its own if the id were not encoded.
+    [
+      'getListingData',
+      (s) => s.getListingData(`${HOSTILE_ID}&userID=u2`),
+      `/surveys?userID=${ENCODED_ID}%26userID%3Du2`,
+    ],
+    ['getListingData, plain id', (s) => s.getListingData('u1001'), '/surveys?userID=u1001'],
+    ['getChildsListingData', (s) => s.getChildsListingData('p1'), '/surveys'],
+    ['getDetailsData', (s) => s.getDetailsData(HOSTILE_ID), `/surveys/${ENCODED_ID}`],
+  ])('%s sends nothing unsubscribed, then one GET per subscription', (_name, build, path) => {
+    expectColdRead(http, build(service), path);
+  });
+
+  it('posts the response at the call, as it is, and resolves with the answer', async () => {
+    const response: SurveysResponseModel = {
+      surveyID: 's1',
+      userID: 'u1001',
+      responses: [
+        { itemID: 'q1', value: 4 },
+        { itemID: 'q2', value: '' },
+      ],
+    };
+    const pending = service.postSurveyResponse(response);
+    const request = http.expectOne(`${api}/responses`);
+    expect(request.request.method).toBe('POST');
+    expect(request.request.body).toBe(response);
+    request.flush({ _id: 'r1' });
+    await expect(pending).resolves.toEqual({ _id: 'r1' });
+  });
+
+  it('passes a failed post on to its caller', async () => {
+    const pending = service.postSurveyResponse({ surveyID: 's1', userID: 'u1', responses: [] });
+    http.expectOne(`${api}/responses`).flush('no', { status: 409, statusText: 'Conflict' });
+    await expect(pending).rejects.toMatchObject({ status: 409 });
+  });
+
+  describe('placeholder-first variants', () => {
+    beforeEach(() => {
+      vi.spyOn(console, 'time').mockImplementation(() => undefined);
+      vi.spyOn(console, 'timeEnd').mockImplementation(() => undefined);
+    });
+    afterEach(() => vi.restoreAllMocks());
+
+    it('getListingDataWithShell keeps the first call’s stream, asking for no user', async () => {
+      await expectWithShellKept(
+        http,
+        (id) => service.getListingDataWithShell(id),
+        '/surveys',
+        SurveysListingModel,
+      );
+    });
+
+    it('getDetailsDataWithShell keeps the first call’s stream for good', async () => {
+      await expectWithShellKept(
+        http,
+        (id) => service.getDetailsDataWithShell(id),
+        '/surveys/a',
+        SurveysDetailsModel,
+      );
+    });
+  });
+
+  it.each([
+    ['listing', new SurveysListingModel(true), 7],
+    ['details', new SurveysDetailsModel(true), undefined],
+  ])('the %s placeholder holds isShell and nothing else', (_case, model, entries) => {
+    const { docs, ...rest } = model as { docs?: object[] };
+    expect(rest).toEqual({ isShell: true });
+    if (entries) {
+      expect(docs).toHaveLength(entries);
+      for (const entry of docs ?? []) expect(Object.keys(entry)).toEqual([]);
+    }
+  });
+});
