@@ -203,6 +203,23 @@ test.describe('news screens, leaving and arriving', () => {
     await backend.waitForRequest((r) => r.method === 'POST' && r.path === '/news/n101/read');
   });
 
+  test('a return to the details screen fetches the item once', async ({ page, backend }) => {
+    const listing = await openNewsTile(page);
+    await tiles(listing).first().locator('.tile-title').click();
+    const details = page.locator('app-news-details');
+    await expect(details.locator('.news-title')).toContainText('Inauguramos');
+    // A failed like opens the login screen above the details screen.
+    await backend.addRule({ method: 'POST', path: '/news/*/like', status: 500, times: 1 });
+    await details.locator('.like-control').click();
+    await expect(page).toHaveURL(/\/login$/);
+    await backend.clearLog();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/news\/n101$/);
+    await backend.waitForRequest((r) => r.method === 'GET' && r.path === '/news/n101');
+    await page.waitForTimeout(1000);
+    expect(await backend.requestsTo('GET', '/news/n101')).toHaveLength(1);
+  });
+
   test('the listing opened with no category known requests nothing and warns', async ({
     page,
     backend,

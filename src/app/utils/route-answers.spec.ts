@@ -96,19 +96,21 @@ describe('the screen forms of route answers', () => {
     expect(answer()).toBe('late');
   });
 
-  it('routeAnswersOnEntry listens from each entry on, once, and ends with the screen', () => {
+  it('routeAnswersOnEntry sends the request of each entry once, and ends with the screen', () => {
     const fixture = create(ListeningOnEntry);
     const screen = fixture.componentInstance;
-    const sent = routeData.serve('answer');
-    expect(sent()).toBe(0);
+    const first = routeData.serve('first');
+    expect(first()).toBe(0);
 
     screen.entries.listen();
+    expect(first()).toBe(1);
+    // A return: the outlet hands new route data, then the screen is entered.
+    const returned = routeData.serve('returned');
+    expect(returned()).toBe(0);
     screen.entries.listen();
-    // Each entry sends the request anew; only the latest entry listens on.
-    expect(sent()).toBe(2);
-    const next = routeData.serve('next');
-    expect(next()).toBe(1);
-    expect(screen.shown).toEqual(['answer', 'answer', 'next']);
+    expect(returned()).toBe(1);
+    expect(first()).toBe(1);
+    expect(screen.shown).toEqual(['first', 'returned']);
 
     fixture.destroy();
     expect(routeData.observed).toBe(false);

@@ -1,6 +1,6 @@
 import { DestroyRef, inject, signal, type Signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { catchError, EMPTY, isObservable, Observable, Subscription } from 'rxjs';
+import { catchError, EMPTY, isObservable, Observable, Subscription, take } from 'rxjs';
 
 export const NO_ROUTE_DATA_WARNING = 'No data coming from Route Resolver';
 export const NO_REQUEST_WARNING = 'No dataObservable coming from Route Resolver promiseObservable';
@@ -14,19 +14,23 @@ export const NO_REQUEST_WARNING = 'No dataObservable coming from Route Resolver 
  *
  * The returned subscription is the listening to the route data only: ending
  * it cancels no request already sent, and a late answer is still shown.
+ * With `firstOnly` it takes just the route data that the route holds now (or
+ * its first value), and then ends by itself.
  *
- * Screens use it through `latestRouteAnswer` or `routeAnswersOnEntry`, which
- * end the listening with the screen.
+ * Screens use it through `routeAnswers` (or `latestRouteAnswer`) or
+ * `routeAnswersOnEntry`, which end the listening with the screen.
  */
 export function showRouteAnswers<T>(
   route: ActivatedRoute | null | undefined,
   show: (answer: T) => void,
+  { firstOnly = false } = {},
 ): Subscription {
   if (!route?.data) {
     console.warn(NO_ROUTE_DATA_WARNING);
     return Subscription.EMPTY;
   }
-  return route.data.subscribe((routeData) => {
+  const routeData$ = firstOnly ? route.data.pipe(take(1)) : route.data;
+  return routeData$.subscribe((routeData) => {
     const request: unknown = routeData?.['data'];
     if (!isObservable(request)) {
       console.warn(NO_REQUEST_WARNING);
@@ -50,17 +54,22 @@ function endWithScreen(listening: () => Subscription): void {
 }
 
 /**
- * For screens that listen once: the latest non-empty answer of the screen's
- * route requests, as a signal that is empty until the first answer. It
- * listens from the screen's creation until its destruction. Call it where
- * the screen's fields are set up.
+ * For screens that listen once: hands `show` every non-empty answer of the
+ * screen's route requests, from the screen's creation until its destruction.
+ * Call it while the screen is created (a field or the constructor).
+ */
+export function routeAnswers<T>(show: (answer: T) => void): void {
+  const listening = showRouteAnswers<T>(inject(ActivatedRoute, { optional: true }), show);
+  endWithScreen(() => listening);
+}
+
+/**
+ * The same as a signal: the latest non-empty answer of the screen's route
+ * requests, empty until the first answer. Set it up as a field of the screen.
  */
 export function latestRouteAnswer<T>(): Signal<T | undefined> {
   const latest = signal<T | undefined>(undefined);
-  const listening = showRouteAnswers<T>(inject(ActivatedRoute, { optional: true }), (answer) =>
-    latest.set(answer),
-  );
-  endWithScreen(() => listening);
+  routeAnswers<T>((answer) => latest.set(answer));
   return latest.asReadonly();
 }
 
@@ -72,10 +81,12 @@ export interface EntryListening {
 
 /**
  * For screens that fetch on every entry: `listen()`, called on each entry,
- * sends the route's request anew and hands its answers to `show`. Only the
- * latest entry listens to the route data, so a return does not send the
- * request twice; whatever an earlier entry sent still answers. Call it where
- * the screen's fields are set up.
+ * sends the route's request anew and hands its answers to `show`; whatever
+ * an earlier entry sent still answers. Each entry takes the route data it
+ * enters with, once. When a screen is returned to, the toolkit's outlet hands
+ * it new route data just before the entry; an entry that went on listening
+ * would send that request too, and the return would fetch twice. Call it
+ * where the screen's fields are set up.
  */
 export function routeAnswersOnEntry<T>(show: (answer: T) => void): EntryListening {
   const route = inject(ActivatedRoute, { optional: true });
@@ -84,7 +95,7 @@ export function routeAnswersOnEntry<T>(show: (answer: T) => void): EntryListenin
   return {
     listen() {
       listening.unsubscribe();
-      listening = showRouteAnswers(route, show);
+      listening = showRouteAnswers(route, show, { firstOnly: true });
     },
   };
 }

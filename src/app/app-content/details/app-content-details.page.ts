@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { currentNavigationState } from '../../content/navigation-state';
 import { readHtml } from '../../utils/backend-values';
 import { markReadWhenUnread } from '../../utils/read-mark';
-import { routeAnswersOnEntry } from '../../utils/route-answers';
+import { routeAnswers } from '../../utils/route-answers';
 import type { AppContentDetailsModel } from '../app-content-details.model';
 import { AppContentService } from '../app-content.service';
 
@@ -31,17 +31,15 @@ export class AppContentDetailsPage {
   readonly isShell = computed(() => !!this.document()?.isShell);
   readonly content = computed(() => readHtml(this.document()?.content));
 
-  // Listens for the screen's whole life: a return that brings new route data fetches anew.
-  private readonly answers = routeAnswersOnEntry<AppContentDetailsModel>((answer) => {
-    // Only a record is a page; a list or a bare value changes nothing.
-    if (typeof answer !== 'object' || Array.isArray(answer)) return;
-    // Started first and not waited for: the body shows before the mark leaves.
-    void this.markAsRead(answer);
-    this.document.set(answer);
-  });
-
   constructor() {
-    this.answers.listen();
+    // Listens for the screen's whole life: a return that brings new route data fetches anew.
+    routeAnswers<AppContentDetailsModel>((answer) => {
+      // Only a record is a page; a list or a bare value changes nothing.
+      if (typeof answer !== 'object' || Array.isArray(answer)) return;
+      // Started first and not waited for: the body shows before the mark leaves.
+      void this.markAsRead(answer);
+      this.document.set(answer);
+    });
   }
 
   /** Posts the read mark of a page still unread, with the page's own id. */

@@ -152,15 +152,17 @@ describe('NewsDetailsPage', () => {
       if (marks) expect(news.markAsRead).toHaveBeenCalledWith('n1');
     });
 
-    it('listens to the route data of its latest entry only', async () => {
+    it('sends one GET per entry, a return included', async () => {
       serve({ _id: 'n1', bullet: true, likes: [] });
       const screen = create();
       screen.page.ionViewWillEnter();
       await screen.render();
       screen.page.ionViewWillEnter();
       await screen.render();
-      // New route data, as a return to the screen may bring: one GET, one read mark.
+      // A return: the outlet hands new route data just before the entry. One GET, one read mark.
       const sent = serve({ _id: 'n1', bullet: true, likes: [] });
+      await screen.render();
+      screen.page.ionViewWillEnter();
       await screen.render();
       expect(sent()).toBe(1);
       expect(news.markAsRead).toHaveBeenCalledTimes(3);
