@@ -75,6 +75,8 @@ export class HomePage {
       component: PopoverLogoutComponent,
       event,
       translucent: true,
+      // The toolkit marks the popover modal without a role: announce it as the menu dialog.
+      htmlAttributes: { role: 'dialog', 'aria-label': 'Menú' },
     });
     await popover.present();
   }

@@ -121,6 +121,23 @@ describe('NewsDetailsPage', () => {
       expect(screen.shown()).toEqual({ icon, count });
     });
 
+    it('names the like control by its count while the heart stays silent', async () => {
+      credentials = null;
+      serve({ _id: 'n1', likes: ['1001', 'A2002'] });
+      const screen = create();
+      screen.page.ionViewWillEnter();
+      await screen.render();
+      const control = screen.element.querySelector('.like-control')!;
+      expect(control.getAttribute('aria-label')).toBe('Me gusta');
+      expect(control.querySelector('.likes-heart')?.getAttribute('aria-hidden')).toBe('true');
+
+      credentials = signedInRecord();
+      await screen.page.checkIfUserLike(['1001', 'A2002']);
+      await screen.render();
+      expect(control.getAttribute('aria-label')).toBe('2 me gusta');
+      expect(control.getAttribute('aria-pressed')).toBe('true');
+    });
+
     it('reads the store until it finds the name, then never again', async () => {
       credentials = null;
       const { page } = create();

@@ -47,6 +47,11 @@ export class NewsDetailsPage implements ViewWillEnter {
     const count = this.likesCount();
     return count === undefined ? '' : String(count);
   });
+  /** The like control's name: the count with its meaning, as the heart is not read out. */
+  readonly likesLabel = computed(() => {
+    const count = this.likesText();
+    return count === '' ? 'Me gusta' : `${count} me gusta`;
+  });
   readonly summary = computed(() => readHtml(this.details()?.summary));
   readonly content = computed(() => readHtml(this.details()?.content));
 
