@@ -114,11 +114,8 @@ const SCREENS: CheckedScreen[] = [
       );
     },
   },
-  {
-    name: 'home with seven tiles',
-    reach: (page, backend) => homeWithTiles(page, backend, 7),
-  },
-  ...[2, 3, 4, 5, 6, 8].map((count) => ({
+  // Every tile layout; the seven-tile one is the seed's.
+  ...[2, 3, 4, 5, 6, 7, 8].map((count) => ({
     name: `home with ${count} tiles`,
     reach: (page: Page, backend: DemoBackend) => homeWithTiles(page, backend, count),
   })),
