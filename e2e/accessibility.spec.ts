@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { EMPLOYEE, fillLoginField, signIn } from './support/app';
+import { EMPLOYEE, fieldsSettled, fillLoginField, signIn } from './support/app';
 import type { DemoBackend } from './support/demo-backend';
 import { expect, test } from './support/test';
 
@@ -109,6 +109,7 @@ const SCREENS: CheckedScreen[] = [
       await page.goto('/login');
       await fillLoginField(page, 'Número empleado', EMPLOYEE.code);
       await fillLoginField(page, 'DNI', '00000000A');
+      await fieldsSettled(page);
       await presented(page, 'ionAlertDidPresent', () =>
         page.getByRole('button', { name: 'Acceder' }).click(),
       );
