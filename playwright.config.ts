@@ -1,15 +1,16 @@
 import { defineConfig, devices } from '@playwright/test';
 
+import { ORIGIN as LOCAL_BACKEND_ORIGIN } from './demo-backend/config';
 import { findChromium } from './scripts/find-chromium';
 import { LOCAL_APP_ORIGIN } from './scripts/local-app';
-import { LOCAL_BACKEND_ORIGIN } from './src/environments/local-backend';
 
 /**
  * End-to-end tests: the production build with the local settings, served
  * compressed, against the demo backend, in Debian's Chromium at phone size.
  * The `material` project runs every test in the Android look; the `ios` project
  * repeats the tests tagged @ios in the iOS look (the look follows the device's
- * user agent, as on a phone).
+ * user agent, as on a phone). The ports follow `APP_PORT` and
+ * `DEMO_BACKEND_PORT`, like `npm start`.
  */
 export default defineConfig({
   testDir: 'e2e',

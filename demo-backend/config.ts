@@ -1,14 +1,16 @@
+import { portSetting } from '../scripts/port-setting';
 import {
   API_BASE_PATH,
+  DEFAULT_LOCAL_BACKEND_PORT,
   LOCAL_BACKEND_HOST,
-  LOCAL_BACKEND_ORIGIN,
-  LOCAL_BACKEND_PORT,
+  localBackendOrigin,
 } from '../src/environments/local-backend';
 
-/** Where the demo backend listens and under which paths it answers. */
+/** Where the demo backend listens (port 4010, or the one that `DEMO_BACKEND_PORT` names). */
 export const HOST = LOCAL_BACKEND_HOST;
-export const PORT = LOCAL_BACKEND_PORT;
-export const ORIGIN = LOCAL_BACKEND_ORIGIN;
+export const PORT_SETTING = portSetting('DEMO_BACKEND_PORT', DEFAULT_LOCAL_BACKEND_PORT);
+export const PORT = PORT_SETTING.port;
+export const ORIGIN = localBackendOrigin(PORT);
 /** The firm's API. */
 export const API_PREFIX = API_BASE_PATH;
 /** Pictures and documents that the records point at (no auth). */

@@ -295,6 +295,52 @@ test.describe('news screens with bad input', () => {
     });
   }
 
+  test('items without picture, date or title keep the placeholders at their own sizes', async ({
+    page,
+    backend,
+  }) => {
+    const bare = { _id: 'n101', likes: [] };
+    await backend.addRule({ method: 'GET', path: '/news/category/nc1', body: { docs: [bare] } });
+    await backend.addRule({ method: 'GET', path: '/news/n101', body: bare });
+    /** Heights of the placeholders under `scope`, and the spinner's box. */
+    const sizes = (scope: Locator, date: string, title: string) =>
+      scope.evaluate(
+        (element, selectors) => {
+          const box = (selector: string) =>
+            element.querySelector(selector)!.getBoundingClientRect();
+          const spinner = box('app-image-shell .spinner');
+          return {
+            date: Math.round(box(selectors.date).height),
+            title: Math.round(box(selectors.title).height),
+            spinner: [Math.round(spinner.width), Math.round(spinner.height)],
+          };
+        },
+        { date, title },
+      );
+
+    const listing = await openNewsTile(page);
+    await expect(tiles(listing)).toHaveCount(1);
+    // One date bar, three title bars with their gutters, the spinner's own size.
+    expect(await sizes(tiles(listing).first(), '.tile-date', '.tile-title app-text-shell')).toEqual(
+      {
+        date: 16,
+        title: 54,
+        spinner: [28, 28],
+      },
+    );
+
+    await tiles(listing).first().locator('.tile-title').click();
+    const details = page.locator('app-news-details');
+    await expect(details.locator('.picture-row')).toBeVisible();
+    expect(await sizes(details, '.news-date app-text-shell', '.news-title app-text-shell')).toEqual(
+      {
+        date: 16,
+        title: 35,
+        spinner: [28, 28],
+      },
+    );
+  });
+
   test('details HTML with scripts, handlers and a javascript: link runs none of them', async ({
     page,
     backend,

@@ -13,7 +13,7 @@
  */
 import { chromium, devices, type Page } from '@playwright/test';
 
-import { LOCAL_BACKEND_ORIGIN } from '../src/environments/local-backend';
+import { CONTROL_PREFIX, ORIGIN as LOCAL_BACKEND_ORIGIN } from '../demo-backend/config';
 import { findChromium } from './find-chromium';
 import { LOCAL_APP_ORIGIN } from './local-app';
 
@@ -21,7 +21,7 @@ const NEWS_COUNT = 500;
 const runs = Number(process.argv[2] ?? 7);
 
 async function control(path: string, body: unknown = {}): Promise<void> {
-  const response = await fetch(`${LOCAL_BACKEND_ORIGIN}/__control${path}`, {
+  const response = await fetch(`${LOCAL_BACKEND_ORIGIN}${CONTROL_PREFIX}${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),

@@ -1,36 +1,49 @@
 /**
- * `npm start`: builds the app with the local settings, then serves it and the
- * demo backend together until stopped with Ctrl+C.
+ * `npm start`: checks the two ports, builds the app with the local settings
+ * (quietly: the build's own report shows only when it fails), then serves it
+ * and the demo backend together until stopped with Ctrl+C.
  */
 import { spawnSync } from 'node:child_process';
 
-import { buildServer } from '../demo-backend/server';
-import {
-  API_BASE_PATH,
-  LOCAL_BACKEND_HOST,
-  LOCAL_BACKEND_ORIGIN,
-  LOCAL_BACKEND_PORT,
-} from '../src/environments/local-backend';
-import { buildAppServer } from './app-server';
-import { LOCAL_APP_DIR, LOCAL_APP_HOST, LOCAL_APP_ORIGIN, LOCAL_APP_PORT } from './local-app';
+import { checkedLocalSetup, exitWith, isPortInUse, welcome } from './local-setup';
+import { portInUseMessage } from './port-setting';
 
-const build = spawnSync('npx', ['ng', 'build', '--configuration', 'production,local'], {
-  stdio: 'inherit',
+const setup = await checkedLocalSetup();
+const { LOCAL_BUILD_ARGUMENTS, NG_COMMAND, NG_ENVIRONMENT } = await import('./local-build');
+const { LOCAL_APP_DIR } = await import('./local-app');
+const { buildServer } = await import('../demo-backend/server');
+const { buildAppServer } = await import('./app-server');
+
+console.log('Building the app with the local settings...');
+const [node, ...ng] = NG_COMMAND;
+const build = spawnSync(node!, [...ng, ...LOCAL_BUILD_ARGUMENTS], {
+  env: NG_ENVIRONMENT,
+  encoding: 'utf8',
+  maxBuffer: 64 * 1024 * 1024,
 });
 if (build.status !== 0) {
-  process.exit(build.status ?? 1);
+  process.stdout.write(build.stdout ?? '');
+  process.stderr.write(build.stderr ?? '');
+  exitWith([build.error ? `The build could not run: ${build.error.message}` : 'The build failed.']);
 }
 
 const backend = buildServer();
-await backend.listen({ host: LOCAL_BACKEND_HOST, port: LOCAL_BACKEND_PORT });
 const app = await buildAppServer(LOCAL_APP_DIR);
-await app.listen({ host: LOCAL_APP_HOST, port: LOCAL_APP_PORT });
+for (const [server, setting] of [
+  [backend, setup.backend],
+  [app, setup.app],
+] as const) {
+  try {
+    await server.listen({ host: setup.host, port: setting.port });
+  } catch (error) {
+    // Taken while the app was being built.
+    if (!isPortInUse(error)) throw error;
+    await Promise.all([app.close(), backend.close()]);
+    exitWith([portInUseMessage(setting)]);
+  }
+}
 
-console.log(`
-  Zarvik Vedoz app:  ${LOCAL_APP_ORIGIN}/
-  Demo backend:      ${LOCAL_BACKEND_ORIGIN}${API_BASE_PATH}
-  Sign in with employee code 1001 and DNI 12345678Z. Stop with Ctrl+C.
-`);
+console.log(welcome(setup, 'Stop with Ctrl+C.'));
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {

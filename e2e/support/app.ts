@@ -11,11 +11,22 @@ export async function fillLoginField(
   await page.getByRole('textbox', { name: label }).fill(text);
 }
 
+/**
+ * Waits until no field is being moved: the iOS look lifts a focused field
+ * above the keyboard it assumes, with a clone in its place, and a tap made
+ * during the move goes astray.
+ */
+export async function fieldsSettled(page: Page): Promise<void> {
+  await expect(page.locator('ion-input input.cloned-input')).toHaveCount(0);
+  await expect(page.locator('ion-input input[style*="translate3d"]')).toHaveCount(0);
+}
+
 /** Signs in through the login form and waits for the home screen. */
 export async function signIn(page: Page, code = EMPLOYEE.code, dni = EMPLOYEE.dni): Promise<void> {
   await page.goto('/login');
   await fillLoginField(page, 'Número empleado', code);
   await fillLoginField(page, 'DNI', dni);
+  await fieldsSettled(page);
   await page.getByRole('button', { name: 'Acceder' }).click();
   await expect(page).toHaveURL(/\/home$/);
 }

@@ -1,10 +1,10 @@
 import type { APIRequestContext } from '@playwright/test';
 
+import { CONTROL_PREFIX, ORIGIN } from '../../demo-backend/config';
 import type { LoggedRequest } from '../../demo-backend/request-log';
 import type { RuleInput } from '../../demo-backend/rules';
-import { LOCAL_BACKEND_ORIGIN } from '../../src/environments/local-backend';
 
-const control = `${LOCAL_BACKEND_ORIGIN}/__control`;
+const control = `${ORIGIN}${CONTROL_PREFIX}`;
 
 /** A canned answer or fault for requests to one API path. */
 export type BackendRule = RuleInput;

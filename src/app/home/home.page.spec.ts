@@ -23,6 +23,7 @@ describe('HomePage', () => {
   let navigateForward: ReturnType<typeof vi.fn>;
   let credentials: unknown;
   let routeData: ReturnType<typeof routeDataOf>;
+  let element: HTMLElement;
 
   function create(): HomePage {
     navigateForward = vi.fn().mockResolvedValue(true);
@@ -38,6 +39,7 @@ describe('HomePage', () => {
     });
     const fixture = TestBed.createComponent(HomePage);
     fixture.detectChanges();
+    element = fixture.nativeElement;
     return fixture.componentInstance;
   }
 
@@ -136,6 +138,20 @@ describe('HomePage', () => {
       routeData.next({ data: of({ docs: 'not a list' }) });
       expect(home.tiles()).toEqual([]);
       expect(home.layout()).toBeUndefined();
+    });
+
+    it.each([
+      [2, { title: 'Noticias', bgImage: 'n.png', items: [news] }],
+      [7, { title: 'Noticias', imageOrColor: 'image', bgImage: 'n.png', items: [news] }],
+    ])('with %i tiles draws an empty cell for each entry that is no tile', (count, tile) => {
+      const docs = [tile, null, 'x', 7, [tile], tile, tile].slice(0, count === 2 ? 2 : 7);
+      routeData.next({ data: of({ docs }) });
+      create();
+      const cells = Array.from(element.querySelectorAll('.category-item'));
+      expect(cells).toHaveLength(count);
+      expect(
+        cells.map((cell) => cell.querySelector('.category-title')?.textContent ?? null),
+      ).toEqual(docs.map((entry) => (entry === tile ? 'Noticias' : null)));
     });
 
     it('warns when the route data holds no request', () => {

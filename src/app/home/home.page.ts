@@ -5,7 +5,7 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { PopoverLogoutComponent } from '../components/popover-logout/popover-logout.component';
 import type { NavigationState } from '../content/navigation-state';
 import { LoginService } from '../login/login.service';
-import { readList } from '../utils/backend-values';
+import { readList, readRecord } from '../utils/backend-values';
 import { latestRouteAnswer } from '../utils/route-answers';
 import { routePath } from '../utils/route-path';
 import type { BoxContentType } from './box-content-type';
@@ -29,7 +29,10 @@ export class HomePage {
   /** The last non-empty tile listing that the backend answered. */
   readonly listing = latestRouteAnswer<BoxListingModel>();
 
-  readonly tiles = computed(() => readList<BoxItemModel>(this.listing()?.docs));
+  /** The tiles in their places; an entry that is no record keeps an empty cell. */
+  readonly tiles = computed(() =>
+    readList(this.listing()?.docs).map((entry) => readRecord<BoxItemModel>(entry)),
+  );
 
   /** The layout for the number of tiles; none for counts without one. */
   readonly layout = computed(() =>
@@ -72,6 +75,8 @@ export class HomePage {
       component: PopoverLogoutComponent,
       event,
       translucent: true,
+      // The toolkit marks the popover modal without a role: announce it as the menu dialog.
+      htmlAttributes: { role: 'dialog', 'aria-label': 'Menú' },
     });
     await popover.present();
   }

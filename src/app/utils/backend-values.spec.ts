@@ -1,4 +1,4 @@
-import { readHtml, readId, readList, readRecords, readText } from './backend-values';
+import { readHtml, readId, readList, readRecord, readRecords, readText } from './backend-values';
 
 describe('backend-value readers', () => {
   it.each([
@@ -31,5 +31,13 @@ describe('backend-value readers', () => {
     const second = { _id: 'b' };
     expect(readRecords([first, null, 'c', 4, undefined, second, []])).toEqual([first, second]);
     expect(readRecords('not a list')).toEqual([]);
+  });
+
+  it('reads a record as it came and anything else as none', () => {
+    const record = { _id: 'a' };
+    expect(readRecord(record)).toBe(record);
+    for (const value of [null, undefined, 'a', 0, true, ['a']]) {
+      expect(readRecord(value)).toBeUndefined();
+    }
   });
 });

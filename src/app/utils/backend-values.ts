@@ -29,9 +29,12 @@ export function readList<T = unknown>(value: unknown): T[] {
 
 /** The entries of a list that are records; null and other values are skipped. */
 export function readRecords<T extends object>(value: unknown): T[] {
-  return readList(value).filter(
-    (entry): entry is T => !!entry && typeof entry === 'object' && !Array.isArray(entry),
-  );
+  return readList(value).filter((entry): entry is T => readRecord(entry) !== undefined);
+}
+
+/** A record as it came; null, lists and other values are no record. */
+export function readRecord<T extends object>(value: unknown): T | undefined {
+  return !!value && typeof value === 'object' && !Array.isArray(value) ? (value as T) : undefined;
 }
 
 /** Backend HTML: only text is HTML; anything else shows nothing. */

@@ -1,5 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { FormControl, FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
@@ -66,5 +67,59 @@ describe('CheckboxWrapperComponent', () => {
 
     expect(empty.textContent).toBe('Sin casilla');
     expect(empty.classList).not.toContain('checkbox-checked');
+  });
+});
+
+@Component({
+  template: `
+    <form>
+      <app-checkbox-wrapper class="model">
+        <ion-checkbox name="news" [(ngModel)]="news">Avisos</ion-checkbox>
+      </app-checkbox-wrapper>
+    </form>
+    <app-checkbox-wrapper class="control">
+      <ion-checkbox [formControl]="letters">Boletín</ion-checkbox>
+    </app-checkbox-wrapper>
+    <app-checkbox-wrapper class="bound">
+      <ion-checkbox [checked]="bound()">Recordatorios</ion-checkbox>
+    </app-checkbox-wrapper>
+  `,
+  imports: [ComponentsModule, IonCheckbox, FormsModule, ReactiveFormsModule],
+})
+class CheckboxFormHost {
+  news = true;
+  readonly letters = new FormControl(false, { nonNullable: true });
+  readonly bound = signal(false);
+}
+
+describe('CheckboxWrapperComponent in a form', () => {
+  function render() {
+    TestBed.configureTestingModule({ providers: [provideIonicAngular({ animated: false })] });
+    const fixture = TestBed.createComponent(CheckboxFormHost);
+    fixture.autoDetectChanges();
+    const element: HTMLElement = fixture.nativeElement;
+    // The checkbox draws a new state on its next frame, and the wrapper follows.
+    const ticked = () =>
+      ['model', 'control', 'bound'].filter((name) =>
+        element
+          .querySelector(`app-checkbox-wrapper.${name}`)!
+          .classList.contains('checkbox-checked'),
+      );
+    return { host: fixture.componentInstance, ticked };
+  }
+
+  it('follows values that the form and the bindings write in, not only taps', async () => {
+    const { host, ticked } = render();
+    // ngModel writes its starting value only after the content is ready.
+    await expect.poll(ticked).toEqual(['model']);
+
+    host.letters.setValue(true);
+    host.bound.set(true);
+    await expect.poll(ticked).toEqual(['model', 'control', 'bound']);
+
+    host.news = false;
+    host.letters.setValue(false);
+    host.bound.set(false);
+    await expect.poll(ticked).toEqual([]);
   });
 });

@@ -90,6 +90,27 @@ describe('MosaicContentComponent', () => {
     ]);
   });
 
+  it('names each picture link by its title and reads the likes as a count, not a heart', async () => {
+    const grid = create({
+      docs: [
+        { _id: 'a', title: 'Nueva sede', likes: ['1001', 'x', 'y'] },
+        { _id: 'b', likes: [] },
+      ],
+    });
+    await grid.signedInAs('1001');
+    const read = grid.tiles().map((tile) => ({
+      picture: tile.querySelector('.tile-picture')?.getAttribute('aria-label'),
+      likes: tile.querySelector('.likes-label')?.textContent?.trim(),
+      hidden: Array.from(tile.querySelectorAll('.likes-count, .likes-heart')).map((element) =>
+        element.getAttribute('aria-hidden'),
+      ),
+    }));
+    expect(read).toEqual([
+      { picture: 'Nueva sede', likes: '3 me gusta', hidden: ['true', 'true'] },
+      { picture: null, likes: '0 me gusta', hidden: ['true', 'true'] },
+    ]);
+  });
+
   it('without a stored record keeps every heart empty', async () => {
     const grid = create({ docs: [{ _id: 'a', likes: ['', '1001'] }] });
     await grid.signedInAs(null);

@@ -1,13 +1,16 @@
 import { LOCALE_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { of } from 'rxjs';
 
+import type { NavigationState } from '../../content/navigation-state';
 import { SystemBrowser } from '../../platform/system-browser';
 import { settle } from '../../testing/app-testing';
 import { FakeSystemBrowser } from '../../testing/platform-fakes';
 import {
   deferred,
+  provideNavigationState,
   provideRouteData,
   provideSignedIn,
   routeDataOf,
@@ -28,6 +31,7 @@ describe('NewsDetailsPage', () => {
   };
   let browser: FakeSystemBrowser;
   let routeData: ReturnType<typeof routeDataOf>;
+  let navigationState: NavigationState | undefined;
 
   function create() {
     TestBed.configureTestingModule({
@@ -36,6 +40,8 @@ describe('NewsDetailsPage', () => {
         provideIonicAngular({ animated: false }),
         { provide: LOCALE_ID, useValue: 'es' },
         provideRouteData(routeData),
+        provideNavigationState(() => navigationState),
+        { provide: NavController, useValue: { navigateBack: vi.fn() } },
         signedIn.provider,
         { provide: SystemBrowser, useValue: browser },
       ],
@@ -75,6 +81,18 @@ describe('NewsDetailsPage', () => {
     };
     browser = new FakeSystemBrowser();
     routeData = routeDataOf();
+    navigationState = undefined;
+  });
+
+  it.each([
+    ['an item title from the grid', { titlePage: 'Nueva sede' }, 'Nueva sede'],
+    ['the title of a push notification', { titlePage: 'Noticia', pushData: {} }, 'Noticia'],
+    ['no state', undefined, undefined],
+  ])('keeps the titlePage of %s and always shows "Noticia"', (_case, state, kept) => {
+    navigationState = state as NavigationState | undefined;
+    const screen = create();
+    expect(screen.page.titlePage).toBe(kept);
+    expect(screen.element.querySelector('ion-title')?.textContent?.trim()).toBe('Noticia');
   });
 
   describe('checkIfUserLike and the like state', () => {
@@ -119,6 +137,23 @@ describe('NewsDetailsPage', () => {
       expect(screen.page.likeNew()).toBe(likeNew);
       expect(screen.page.likesCount()).toBe(likesCount);
       expect(screen.shown()).toEqual({ icon, count });
+    });
+
+    it('names the like control by its count while the heart stays silent', async () => {
+      credentials = null;
+      serve({ _id: 'n1', likes: ['1001', 'A2002'] });
+      const screen = create();
+      screen.page.ionViewWillEnter();
+      await screen.render();
+      const control = screen.element.querySelector('.like-control')!;
+      expect(control.getAttribute('aria-label')).toBe('Me gusta');
+      expect(control.querySelector('.likes-heart')?.getAttribute('aria-hidden')).toBe('true');
+
+      credentials = signedInRecord();
+      await screen.page.checkIfUserLike(['1001', 'A2002']);
+      await screen.render();
+      expect(control.getAttribute('aria-label')).toBe('2 me gusta');
+      expect(control.getAttribute('aria-pressed')).toBe('true');
     });
 
     it('reads the store until it finds the name, then never again', async () => {

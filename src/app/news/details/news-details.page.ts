@@ -1,6 +1,8 @@
 import { Component, computed, inject, LOCALE_ID, signal } from '@angular/core';
+import { Router } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular/common';
 
+import { currentNavigationState } from '../../content/navigation-state';
 import { LoginService } from '../../login/login.service';
 import { readHtml, readId, readList, readText } from '../../utils/backend-values';
 import { formatDisplayDate, LONG_DATE } from '../../utils/display-date';
@@ -27,6 +29,13 @@ export class NewsDetailsPage implements ViewWillEnter {
   private readonly loginService = inject(LoginService);
   private readonly locale = inject(LOCALE_ID);
 
+  /**
+   * The title that the opening navigation carried (an item's title, or "Noticia"
+   * from a push notification). Kept, never shown: the toolbar always says "Noticia".
+   * The state exists only while the navigation that creates the screen runs.
+   */
+  readonly titlePage = currentNavigationState(inject(Router))?.titlePage;
+
   /** The last record received. */
   readonly details = signal<NewsDetailsModel | undefined>(undefined);
   /** The signed-in user's name, once a like check has found it. */
@@ -46,6 +55,11 @@ export class NewsDetailsPage implements ViewWillEnter {
   readonly likesText = computed(() => {
     const count = this.likesCount();
     return count === undefined ? '' : String(count);
+  });
+  /** The like control's name: the count with its meaning, as the heart is not read out. */
+  readonly likesLabel = computed(() => {
+    const count = this.likesText();
+    return count === '' ? 'Me gusta' : `${count} me gusta`;
   });
   readonly summary = computed(() => readHtml(this.details()?.summary));
   readonly content = computed(() => readHtml(this.details()?.content));

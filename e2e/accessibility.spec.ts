@@ -1,0 +1,188 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+import { EMPLOYEE, fieldsSettled, fillLoginField, signIn } from './support/app';
+import type { DemoBackend } from './support/demo-backend';
+import { expect, test } from './support/test';
+
+/*
+ * axe-core reads every screen in both looks. Any finding, whatever its impact,
+ * fails the check unless the screen's table entry (or the list for every
+ * screen) allows it with the reason why the app's fixed design keeps it.
+ */
+
+/** A finding that the app's fixed design makes unavoidable, with the reason it stays. */
+interface AllowedFinding {
+  /** The axe rule. */
+  rule: string;
+  /** A fragment of the CSS path of every element that it may be reported on. */
+  on: string;
+  reason: string;
+}
+
+interface CheckedScreen {
+  name: string;
+  /** From a fresh page, with the demo backend at its seed, to the screen ready to be read. */
+  reach(page: Page, backend: DemoBackend): Promise<void>;
+  /** Findings that this screen may show beyond those of every screen. */
+  allowed?: AllowedFinding[];
+}
+
+/** Findings that every screen shows. */
+const EVERY_SCREEN: AllowedFinding[] = [
+  {
+    rule: 'meta-viewport',
+    on: 'meta[name="viewport"]',
+    reason: 'The host page keeps the scale at 1.0 with user zoom off, as a phone app screen does.',
+  },
+];
+
+/** Waits until every picture placeholder inside `scope` has its picture. */
+async function picturesLoaded(page: Page, scope: string): Promise<void> {
+  await expect(page.locator(`${scope} app-image-shell`).first()).toBeAttached();
+  await expect(page.locator(`${scope} app-image-shell:not(.img-loaded)`)).toHaveCount(0);
+}
+
+/** Runs `open` and waits until the overlay that it opens has finished appearing. */
+async function presented(page: Page, overlay: string, open: () => Promise<void>): Promise<void> {
+  const done = page.evaluate(
+    (name) =>
+      new Promise<void>((resolve) => addEventListener(name, () => resolve(), { once: true })),
+    overlay,
+  );
+  await open();
+  await done;
+}
+
+async function homeWithTiles(page: Page, backend: DemoBackend, count: number): Promise<void> {
+  await backend.setTileCount(count);
+  await signIn(page);
+  await expect(page.locator('.category-item')).toHaveCount(count);
+  await picturesLoaded(page, '.category-item');
+}
+
+async function newsGrid(page: Page): Promise<void> {
+  await signIn(page);
+  await page.locator('.category-item').first().locator('.category-anchor').click();
+  await expect(page.locator('app-news-listing .mosaic-tile')).toHaveCount(7);
+  await picturesLoaded(page, 'app-news-listing');
+}
+
+/**
+ * Every screen of the app, and how to reach it. A new screen joins with one
+ * entry; both looks check each entry.
+ */
+const SCREENS: CheckedScreen[] = [
+  {
+    name: 'login',
+    async reach(page) {
+      await page.goto('/login');
+      await expect(page.getByRole('button', { name: 'Acceder' })).toBeVisible();
+    },
+  },
+  {
+    name: 'login with its field messages',
+    async reach(page) {
+      await page.goto('/login');
+      // The iOS look clones a focused field for a moment: address the field itself.
+      const field = (name: string) =>
+        page.locator(`ion-input[formcontrolname="${name}"] input:not(.cloned-input)`);
+      await field('employeeCode').pressSequentially('1');
+      await field('employeeCode').press('Backspace');
+      await field('dni').focus();
+      await field('employeeCode').focus();
+      await expect(page.locator('.error-message')).toHaveCount(2);
+    },
+    allowed: [
+      {
+        rule: 'color-contrast',
+        on: '.error-message',
+        reason:
+          'The field messages are 14 px text in the theme colour danger (#f4344f) on the ' +
+          "login screen's lightest background (#ebeded): a contrast of about 3.3 to 1.",
+      },
+    ],
+  },
+  {
+    name: 'login alert',
+    async reach(page) {
+      await page.goto('/login');
+      await fillLoginField(page, 'Número empleado', EMPLOYEE.code);
+      await fillLoginField(page, 'DNI', '00000000A');
+      await fieldsSettled(page);
+      await presented(page, 'ionAlertDidPresent', () =>
+        page.getByRole('button', { name: 'Acceder' }).click(),
+      );
+    },
+  },
+  // Every tile layout; the seven-tile one is the seed's.
+  ...[2, 3, 4, 5, 6, 7, 8].map((count) => ({
+    name: `home with ${count} tiles`,
+    reach: (page: Page, backend: DemoBackend) => homeWithTiles(page, backend, count),
+  })),
+  {
+    name: 'home menu',
+    async reach(page, backend) {
+      await homeWithTiles(page, backend, 7);
+      await presented(page, 'ionPopoverDidPresent', () => page.locator('.icon-logout').click());
+    },
+  },
+  {
+    name: 'about',
+    async reach(page) {
+      await signIn(page);
+      await page.locator('.icon-logout').click();
+      await page.locator('ion-popover').getByText('About').click();
+      await expect(page.locator('app-about')).toBeVisible();
+      await expect(page.locator('ion-popover')).toHaveCount(0);
+    },
+  },
+  { name: 'news grid', reach: (page) => newsGrid(page) },
+  {
+    name: 'news details',
+    async reach(page) {
+      await newsGrid(page);
+      await page.locator('app-news-listing .tile-title').first().click();
+      const details = page.locator('app-news-details');
+      await expect(details.locator('.likes-count')).toHaveText('3');
+      await picturesLoaded(page, 'app-news-details');
+    },
+  },
+];
+
+test.describe('accessibility @ios', () => {
+  for (const screen of SCREENS) {
+    test(`${screen.name}: no finding beyond the allowed ones`, async ({
+      page,
+      backend,
+    }, testInfo) => {
+      await screen.reach(page, backend);
+      // A screen that is being left stays readable until its transition has ended.
+      await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(
+        1,
+      );
+      const slug = screen.name.replace(/\W+/g, '-');
+      await page.screenshot({
+        path: `test-results/screens/a11y-${slug}-${testInfo.project.name}.png`,
+      });
+
+      const { violations } = await new AxeBuilder({ page }).analyze();
+      const allowed = [...EVERY_SCREEN, ...(screen.allowed ?? [])];
+      const used = new Set<AllowedFinding>();
+      const unexpected: string[] = [];
+      for (const violation of violations) {
+        for (const node of violation.nodes) {
+          const path = node.target.flat().join(' ');
+          const allowance = allowed.find(
+            (entry) => entry.rule === violation.id && path.includes(entry.on),
+          );
+          if (allowance) used.add(allowance);
+          else unexpected.push(`${violation.id} (${violation.impact}) on ${path}: ${node.html}`);
+        }
+      }
+      expect(unexpected).toEqual([]);
+      // An allowance that no longer meets its finding has lost its reason: drop it.
+      expect(allowed.filter((entry) => !used.has(entry)).map((entry) => entry.rule)).toEqual([]);
+    });
+  }
+});
