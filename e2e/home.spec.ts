@@ -77,6 +77,9 @@ test.describe('home screen', () => {
       await backend.waitForRequest(
         (request) => request.method === 'DELETE' && request.path === '/device/u1001',
       );
+      // The session ends at the backend too, with the refresh token of the sign-in.
+      const signout = await backend.waitForRequest((request) => request.path === '/auth/signout');
+      expect(Object.keys(signout.body as object)).toEqual(['REFRESH_TOKEN']);
       // Nothing stored: a fresh start stays on the form and asks for no token.
       await backend.clearLog();
       await page.goto('/');
@@ -85,6 +88,47 @@ test.describe('home screen', () => {
       expect(await backend.requestsTo('POST', '/auth/accesstoken')).toEqual([]);
     });
   }
+
+  test('logout with a removal that never answers signs out after a few seconds', async ({
+    page,
+    backend,
+  }) => {
+    await signIn(page);
+    await backend.addRule({ method: 'DELETE', path: '/device/*', delayMs: 120_000 });
+    await page.locator('.icon-logout').click();
+    await page.locator('ion-popover').getByText('Logout').click();
+    await backend.waitForRequest((request) => request.method === 'DELETE');
+    // The removal is waited for a while, with the menu open...
+    await page.waitForTimeout(2000);
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.locator('ion-popover')).toHaveCount(1);
+    // ...but not for ever.
+    await expect(page).toHaveURL(/\/login$/, { timeout: 8000 });
+    await expect(page.locator('ion-popover')).toHaveCount(0);
+    await expect.poll(() => stackedScreens(page)).toEqual(['app-login']);
+    await backend.clearLog();
+    await page.goto('/');
+    await page.waitForTimeout(1000);
+    await expect(page).toHaveURL(/\/login$/);
+    expect(await backend.requestsTo('POST', '/auth/accesstoken')).toEqual([]);
+  });
+
+  test('two quick taps on the menu icon open one popover', async ({ page }) => {
+    await signIn(page);
+    const icon = page.locator('.icon-logout');
+    await icon.dblclick();
+    const popover = page.locator('ion-popover');
+    await expect(popover.getByText('Logout')).toBeVisible();
+    await page.waitForTimeout(800);
+    await expect(popover).toHaveCount(1);
+    await page.screenshot({ path: 'test-results/screens/home-menu.png' });
+    // Once it is dismissed, the icon opens it again.
+    await popover.locator('ion-backdrop').click();
+    await expect(popover).toHaveCount(0);
+    await icon.click();
+    await expect(popover.getByText('About')).toBeVisible();
+    await expect(popover).toHaveCount(1);
+  });
 
   test('every count from two to eight has its layout; other counts draw nothing', async ({
     page,

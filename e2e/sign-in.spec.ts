@@ -1,8 +1,92 @@
+import type { Page } from '@playwright/test';
+
+import { API_BASE_PATH, LOCAL_BACKEND_ORIGIN } from '../src/environments/local-backend';
 import { EMPLOYEE, fillLoginField, signIn, stackedScreens } from './support/app';
 import { expect, test } from './support/test';
 
 const FAILURE_MESSAGE =
   'Existe un error en las credenciales de acceso. Inténtalo de nuevo o póngase en contacto con RRHH';
+const NO_CONNECTION_MESSAGE =
+  'No se ha podido conectar con el servidor. Inténtalo de nuevo más tarde.';
+const SECOND_EMPLOYEE = { code: 'A2002', dni: '87654321X' };
+
+/** Fills the login form and taps "Acceder". */
+async function submitLogin(page: Page, code: string, dni: string): Promise<void> {
+  await fillLoginField(page, 'Número empleado', code);
+  await fillLoginField(page, 'DNI', dni);
+  await page.getByRole('button', { name: 'Acceder' }).click();
+}
+
+/** Ways in which the browser store's sealed record, or the key that seals it, can be damaged. */
+const DAMAGES = {
+  'one flipped byte': 'flip',
+  'a truncated value': 'truncate',
+  'a sealed value that is no record': 'no-record',
+  'a value that is not sealed': 'not-sealed',
+  'the key record lost': 'key-lost',
+  'the key replaced by another key': 'key-replaced',
+  'the key record replaced by text': 'key-damaged',
+} as const;
+
+/** Damages the stored sign-in in the app's IndexedDB, from outside the app's code. */
+async function damageStoredSignIn(page: Page, damage: (typeof DAMAGES)[keyof typeof DAMAGES]) {
+  await page.evaluate(async (how) => {
+    const done = <T>(request: IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+    const db = await done(indexedDB.open('zarvik'));
+    const store = (name: string) => db.transaction(name, 'readwrite').objectStore(name);
+    const sealed = (await done(store('values').get('user'))) as {
+      iv: Uint8Array;
+      data: ArrayBuffer;
+    };
+    const data = new Uint8Array(sealed.data);
+    const putValue = (value: unknown) => done(store('values').put(value, 'user'));
+    if (how === 'flip') {
+      data[data.length - 20] ^= 0x01;
+      await putValue({ iv: sealed.iv, data: data.buffer });
+    } else if (how === 'truncate') {
+      await putValue({ iv: sealed.iv, data: data.slice(0, data.length / 2).buffer });
+    } else if (how === 'no-record') {
+      // Sealed with the app's own key, which the page can use but not read.
+      const key = (await done(store('keys').get('values'))) as CryptoKey;
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const text = new TextEncoder().encode('"1001"');
+      await putValue({ iv, data: await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, text) });
+    } else if (how === 'not-sealed') {
+      await putValue('{"access_token":"x"}');
+    } else if (how === 'key-lost') {
+      await done(store('keys').delete('values'));
+    } else if (how === 'key-replaced') {
+      const other = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+        'encrypt',
+        'decrypt',
+      ]);
+      await done(store('keys').put(other, 'values'));
+    } else {
+      await done(store('keys').put('not a key', 'values'));
+    }
+    db.close();
+  }, damage);
+}
+
+/** The user names that like a news item, as the backend keeps them. */
+async function likesOf(
+  request: import('@playwright/test').APIRequestContext,
+  newsId: string,
+): Promise<string[]> {
+  const api = `${LOCAL_BACKEND_ORIGIN}${API_BASE_PATH}`;
+  const signin = await request.post(`${api}/auth/signin`, {
+    data: { username: EMPLOYEE.code, password: EMPLOYEE.dni },
+  });
+  const { access_token } = (await signin.json()) as { access_token: string };
+  const item = await request.get(`${api}/news/${newsId}`, {
+    headers: { Authorization: `Bearer ${access_token}` },
+  });
+  return ((await item.json()) as { likes: string[] }).likes;
+}
 
 test.describe('signing in', () => {
   test('sends the upper-cased codes and opens home, registering no device on the web', async ({
@@ -46,6 +130,53 @@ test.describe('signing in', () => {
     await page.getByRole('button', { name: 'Acceder' }).click();
     await expect(page.locator('ion-alert .alert-message')).toHaveText(FAILURE_MESSAGE);
     await expect(page).toHaveURL(/\/login$/);
+  });
+
+  for (const delayMs of [0, 500]) {
+    test(`two quick taps on "Acceder" send one sign-in and show one alert${delayMs ? ' (slow backend)' : ''}`, async ({
+      page,
+      backend,
+    }) => {
+      if (delayMs) await backend.addRule({ method: 'POST', path: '/auth/signin', delayMs });
+      await page.goto('/login');
+      await fillLoginField(page, 'Número empleado', '1001');
+      await fillLoginField(page, 'DNI', '00000000A');
+      await page.getByRole('button', { name: 'Acceder' }).dblclick();
+      const alert = page.locator('ion-alert');
+      await expect(alert.locator('.alert-message')).toHaveText(FAILURE_MESSAGE);
+      await page.waitForTimeout(delayMs + 800);
+      await expect(alert).toHaveCount(1);
+      expect(await backend.requestsTo('POST', '/auth/signin')).toHaveLength(1);
+      await alert.getByRole('button', { name: 'Ok' }).click();
+      await expect(alert).toHaveCount(0);
+      // Once the alert has gone, the button signs in again.
+      await page.getByRole('button', { name: 'Acceder' }).click();
+      await expect(alert).toHaveCount(1);
+      expect(await backend.requestsTo('POST', '/auth/signin')).toHaveLength(2);
+    });
+  }
+
+  test('an unreachable backend is reported as a failed connection, not as wrong credentials', async ({
+    page,
+    backend,
+  }) => {
+    await backend.addRule({ method: 'POST', path: '/auth/signin', fail: true });
+    await page.goto('/login');
+    await submitLogin(page, EMPLOYEE.code, EMPLOYEE.dni);
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-title')).toHaveText('Error');
+    await expect(alert.locator('.alert-message')).toHaveText(NO_CONNECTION_MESSAGE);
+    // Once its entry animation has run.
+    await expect(alert.locator('.alert-wrapper')).toHaveCSS('opacity', '1');
+    await page.screenshot({ path: 'test-results/screens/login-no-connection.png' });
+    await alert.getByRole('button', { name: 'Ok' }).click();
+    await expect(alert).toHaveCount(0);
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByRole('textbox', { name: 'DNI' })).toHaveValue(EMPLOYEE.dni);
+    // With the backend back, the same form signs in.
+    await backend.clearRules();
+    await page.getByRole('button', { name: 'Acceder' }).click();
+    await expect(page).toHaveURL(/\/home$/);
   });
 
   test('the field messages follow the rules and the user', async ({ page }) => {
@@ -105,6 +236,20 @@ test.describe('a stored sign-in', () => {
     await expect(page.getByText('Número de empleado es obligatorio.')).toHaveCount(0);
   });
 
+  test('makes home the root beneath a deep link once the refresh has answered', async ({
+    page,
+    backend,
+  }) => {
+    await signIn(page);
+    await backend.addRule({ method: 'POST', path: '/auth/accesstoken', delayMs: 1500, times: 1 });
+    await page.goto('/about');
+    await expect(page.locator('app-about')).toBeVisible();
+    await page.waitForTimeout(800);
+    await expect(page).toHaveURL(/\/about$/);
+    await expect(page).toHaveURL(/\/home$/, { timeout: 5000 });
+    await expect.poll(() => stackedScreens(page)).toEqual(['app-home']);
+  });
+
   test('does not bounce between login and a failing home screen', async ({ page, backend }) => {
     await signIn(page);
     await backend.addRule({ method: 'GET', path: '/boxes', status: 500 });
@@ -121,6 +266,63 @@ test.describe('a stored sign-in', () => {
     await fillLoginField(page, 'DNI', EMPLOYEE.dni);
     await page.getByRole('button', { name: 'Acceder' }).click();
     await expect(page).toHaveURL(/\/home$/);
+  });
+
+  test('does not bounce either when the failing home screen answers only after a long delay', async ({
+    page,
+    backend,
+  }) => {
+    test.setTimeout(60_000);
+    await signIn(page);
+    await backend.addRule({ method: 'GET', path: '/boxes', delayMs: 11_000, status: 500 });
+    await backend.clearLog();
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/home$/, { timeout: 5000 });
+    await expect(page).toHaveURL(/\/login$/, { timeout: 15_000 });
+    await page.waitForTimeout(6000);
+    await expect(page).toHaveURL(/\/login$/);
+    expect(await backend.requestsTo('GET', '/boxes')).toHaveLength(1);
+  });
+
+  test("whose refresh answers after a logout and another user's sign-in leaves that user's record alone", async ({
+    page,
+    backend,
+    request,
+  }) => {
+    test.setTimeout(60_000);
+    await signIn(page);
+    // The first session stays alive at the backend, so its late refresh succeeds.
+    await backend.addRule({ method: 'POST', path: '/auth/signout', status: 500 });
+    await backend.addRule({ method: 'POST', path: '/auth/accesstoken', delayMs: 5000, times: 1 });
+    await page.goto('/about');
+    await expect(page.locator('app-about')).toBeVisible();
+    const refreshAnswered = Date.now() + 5500;
+    await page.locator('app-about ion-back-button').click();
+    await expect(page).toHaveURL(/\/home$/);
+    await page.locator('.icon-logout').click();
+    await page.locator('ion-popover').getByText('Logout').click();
+    await expect(page).toHaveURL(/\/login$/);
+    await submitLogin(page, SECOND_EMPLOYEE.code, SECOND_EMPLOYEE.dni);
+    await expect(page).toHaveURL(/\/home$/);
+    await page.waitForTimeout(Math.max(0, refreshAnswered - Date.now()));
+    expect(await backend.requestsTo('POST', '/auth/accesstoken')).toHaveLength(1);
+
+    // The second user likes an item: the like is theirs.
+    await page.locator('.category-item').first().locator('.category-anchor').click();
+    await page.locator('app-mosaic-content .mosaic-tile').nth(2).locator('.tile-picture').click();
+    const control = page.locator('app-news-details .like-control');
+    await expect(control.locator('.likes-count')).toHaveText('0');
+    await control.click();
+    await expect(control.locator('.likes-count')).toHaveText('1');
+    await expect
+      .poll(() =>
+        control
+          .locator('.likes-heart')
+          .evaluate((icon) => (icon as HTMLElement & { name?: string }).name),
+      )
+      .toBe('heart');
+    expect(await likesOf(request, 'n103')).toEqual([SECOND_EMPLOYEE.code]);
+    await expect(page).toHaveURL(/\/news\/n103$/);
   });
 
   test('is kept encrypted: the stored bytes hold no token in the clear', async ({
@@ -153,4 +355,42 @@ test.describe('a stored sign-in', () => {
     expect(text).not.toContain(token);
     expect(text).not.toContain(EMPLOYEE.userId);
   });
+});
+
+test.describe('a stored sign-in that cannot be read', () => {
+  for (const [name, damage] of Object.entries(DAMAGES)) {
+    test(`(${name}) counts as none: the form stays, the console says why, and signing in works`, async ({
+      page,
+      backend,
+    }) => {
+      await signIn(page);
+      await backend.waitForRequest((request) => request.path === '/boxes');
+      await damageStoredSignIn(page, damage);
+      const warnings: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'warning') warnings.push(message.text());
+      });
+      await backend.clearLog();
+      await page.goto('/login');
+      await expect(page.locator('app-login')).toBeVisible();
+      await page.waitForTimeout(1000);
+      await expect(page).toHaveURL(/\/login$/);
+      expect(await backend.requestsTo('POST', '/auth/accesstoken')).toEqual([]);
+      expect(
+        warnings.filter((text) => text.includes('stored sign-in could not be read')),
+      ).toHaveLength(1);
+
+      await submitLogin(page, EMPLOYEE.code, EMPLOYEE.dni);
+      await expect(page).toHaveURL(/\/home$/);
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      const boxes = await backend.waitForRequest((request) => request.path === '/boxes');
+      expect(boxes.headers['authorization']).toMatch(/^Bearer \S+$/);
+      // The new record is kept: a fresh start passes straight through to home.
+      await page.goto('/');
+      await expect(page).toHaveURL(/\/home$/);
+      expect(
+        warnings.filter((text) => text.includes('stored sign-in could not be read')),
+      ).toHaveLength(1);
+    });
+  }
 });

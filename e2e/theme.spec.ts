@@ -1,3 +1,4 @@
+import { signIn } from './support/app';
 import { expect, test } from './support/test';
 
 // The global rules are checked on elements added to the live login screen, so
@@ -141,4 +142,58 @@ test('the iOS back button speaks Spanish @ios', async ({ page }, testInfo) => {
   test.skip(testInfo.project.name !== 'ios', 'only the iOS look labels its back buttons');
   await page.goto('/about');
   await expect(page.locator('ion-back-button')).toHaveText('Atrás');
+});
+
+test('the back button is labelled "Atrás" on the iOS look and is the arrow alone on Android @ios', async ({
+  page,
+}, testInfo) => {
+  await signIn(page);
+  await page.locator('.icon-logout').click();
+  await page.locator('ion-popover').getByText('About').click();
+  const back = page.locator('app-about ion-back-button');
+  await expect(back).toBeVisible();
+  await expect(back.locator('ion-icon')).toBeVisible();
+  if (testInfo.project.name === 'ios') {
+    await expect(back).toHaveText('Atrás');
+  } else {
+    await expect(back).toHaveText('');
+    await expect(back.locator('.button-text')).toHaveCount(0);
+  }
+  // Once the page transition, which moves the label, has ended.
+  await page.waitForTimeout(600);
+  await page
+    .locator('app-about ion-header')
+    .screenshot({ path: `test-results/screens/back-button-${testInfo.project.name}.png` });
+});
+
+test('builds the first screen in the app colours and font even when the style sheet is slow @ios', async ({
+  page,
+}) => {
+  await page.route(/\/styles-[^/]*\.css$/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 2000));
+    await route.continue();
+  });
+  // What the login screen is built with, read the moment it enters the page.
+  await page.addInitScript(() => {
+    new MutationObserver((_changes, observer) => {
+      if (!document.querySelector('app-login')) return;
+      observer.disconnect();
+      (window as { firstBuilt?: unknown }).firstBuilt = {
+        primary: getComputedStyle(document.documentElement)
+          .getPropertyValue('--ion-color-primary')
+          .trim(),
+        font: getComputedStyle(document.body).fontFamily,
+      };
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/login');
+  await expect(page.locator('app-login')).toBeVisible();
+  expect(await page.evaluate(() => (window as { firstBuilt?: unknown }).firstBuilt)).toEqual({
+    primary: '#1e467d',
+    font: 'Roboto, "Helvetica Neue", sans-serif',
+  });
+  await expect(page.locator('ion-button.login-btn .button-native')).toHaveCSS(
+    'background-color',
+    'rgb(30, 70, 125)',
+  );
 });

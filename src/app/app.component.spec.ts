@@ -127,6 +127,48 @@ describe('AppComponent', () => {
       expect(TestBed.inject(Router).url).toBe('/login');
     });
 
+    it('with a stored record makes home the root beneath a deep link once the refresh has answered', async () => {
+      fakes.shell.inNativeShell = false;
+      void fakes.store.set('user', signedIn);
+      TestBed.createComponent(AppComponent);
+      await TestBed.inject(Router).navigateByUrl('/about');
+      fakes.shell.becomeReady();
+      await settle();
+      expect(nav.calls).toEqual([]);
+      http.expectOne(refreshUrl).flush({ access_token: 'a2' });
+      await settle();
+      expect(nav.calls).toEqual(['root /home']);
+      expect(TestBed.inject(Router).url).toBe('/home');
+    });
+
+    it('opens nothing when its refresh answers after another user has signed in', async () => {
+      await start({ stored: signedIn });
+      fakes.shell.becomeReady();
+      await settle();
+      const refresh = http.expectOne(refreshUrl);
+      await fakes.store.set('user', {
+        ...signedIn,
+        user: { _id: 'u2', username: 'B' },
+        refresh_token: 'r2',
+      });
+      refresh.flush({ access_token: 'late' });
+      await settle();
+      expect(nav.calls).toEqual([]);
+      expect(fakes.store.peek('user')).toMatchObject({ access_token: 'a1', refresh_token: 'r2' });
+    });
+
+    it('writes a start-up navigation that fails to the console', async () => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await start({ stored: signedIn });
+      vi.spyOn(nav, 'navigateRoot').mockRejectedValueOnce(new Error('NG04002'));
+      fakes.shell.becomeReady();
+      await settle();
+      http.expectOne(refreshUrl).flush({ access_token: 'a2' });
+      await settle();
+      expect(error).toHaveBeenCalledWith(expect.any(String), expect.any(Error));
+      error.mockRestore();
+    });
+
     it('does nothing when the app comes back from the background', async () => {
       await start({ stored: signedIn });
       fakes.shell.becomeReady();
@@ -188,7 +230,10 @@ describe('AppComponent', () => {
     it.each([
       ['an unknown type', { type: 'videos', id: 'v1' }, 'forward login'],
       ['no id', { type: 'news', id: '' }, 'forward login'],
+      ['the id ".."', { type: 'news', id: '..' }, 'forward login'],
+      ['the id "."', { type: 'surveys', id: '.' }, 'forward login'],
       ['an id with "/" and "?"', { type: 'news', id: '1/../x?y' }, 'forward /news/1%2F..%2Fx%3Fy'],
+      ['an id in outlet syntax', { type: 'news', id: '(popup:x)' }, 'forward /news/%28popup:x%29'],
     ])(
       'a tapped notification with %s cannot open another screen',
       async (_case, data, expected) => {
@@ -218,6 +263,29 @@ describe('AppComponent', () => {
       http.expectOne(refreshUrl).error(new ProgressEvent('error'));
       await settle();
       expect(nav.calls).toEqual(['forward login']);
+    });
+
+    it('opens an id in outlet syntax as the item of that id', async () => {
+      await running();
+      fakes.push.send({ type: 'jobOffers', id: 'a)(b', wasTapped: true });
+      await settle();
+      http.expectOne(refreshUrl).flush({ access_token: 'a3' });
+      await settle();
+      const router = TestBed.inject(Router);
+      const segments = router.parseUrl(router.url).root.children['primary']?.segments;
+      expect(segments?.map((segment) => segment.path)).toEqual(['jobOffers', 'a)(b']);
+    });
+
+    it('writes a notification whose item fails to open to the console', async () => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await running();
+      vi.spyOn(nav, 'navigateForward').mockRejectedValueOnce(new Error('NG04010'));
+      fakes.push.send({ type: 'news', id: 'n1', wasTapped: true });
+      await settle();
+      http.expectOne(refreshUrl).flush({ access_token: 'a3' });
+      await settle();
+      expect(error).toHaveBeenCalledWith(expect.any(String), expect.any(Error));
+      error.mockRestore();
     });
 
     it('handles two notifications in the order their refreshes answer', async () => {

@@ -13,7 +13,7 @@ import { ScreenOrientationService } from './platform/screen-orientation';
 import { StatusBarService } from './platform/status-bar';
 import { readId } from './utils/backend-values';
 import { firstNavigationSettled } from './utils/first-navigation';
-import { routePath } from './utils/route-path';
+import { reportFailure } from './utils/report-failure';
 
 /** The title that the screen of a notification's item is opened with. */
 const PUSH_TITLES: Record<ContentKind, string | undefined> = {
@@ -52,42 +52,53 @@ export class AppComponent {
   }
 
   initializeApp(): void {
-    void this.shell.ready().then(async () => {
-      // Navigating before the router's own first navigation has settled
-      // would race it and could stack a second login screen.
-      await firstNavigationSettled(this.router);
-      this.havePush = false;
-      this.statusBar.setLightContent().catch(ignore);
-      if (this.shell.isNativeShell()) {
-        await this.receiveFCMPush();
-        this.screenOrientation.lockPortrait().catch(ignore);
-      }
-      // A notification that came first decides where the app goes instead.
-      if (!this.havePush) {
-        void this.validateCredentials2();
-      }
-    });
+    this.shell
+      .ready()
+      .then(async () => {
+        // Navigating before the router's own first navigation has settled
+        // would race it and could stack a second login screen.
+        await firstNavigationSettled(this.router);
+        this.havePush = false;
+        this.statusBar.setLightContent().catch(ignore);
+        if (this.shell.isNativeShell()) {
+          await this.receiveFCMPush();
+          this.screenOrientation.lockPortrait().catch(ignore);
+        }
+        // A notification that came first decides where the app goes instead.
+        if (!this.havePush) {
+          this.validateCredentials2().catch(reportFailure('The start-up check failed:'));
+        }
+      })
+      .catch(reportFailure('The app could not start up:'));
     // Coming back from the background triggers nothing.
   }
 
   async receiveFCMPush(): Promise<void> {
-    this.push.notifications.subscribe((notification) => void this.handlePush(notification));
+    this.push.notifications.subscribe((notification) =>
+      this.handlePush(notification).catch(reportFailure('A notification could not be opened:')),
+    );
   }
 
-  /** The start-up check: a stored record gets a fresh token and `home`. */
+  /**
+   * The start-up check: a stored record gets a fresh token and `home` as the
+   * root, whatever screen a deep link opened.
+   */
   async validateCredentials2(): Promise<void> {
     const outcome = await this.loginService.refreshStoredSignIn();
     if (outcome === 'none') {
       await this.navController.navigateForward('login');
     } else if (outcome === 'refreshed') {
-      await this.forwarding.forwardToHome();
+      await this.forwarding.forwardToHomeAtStart();
     }
   }
 
   /** Every notification costs a refresh; a tapped one then opens its item. */
   private async handlePush(notification: PushNotification): Promise<void> {
     this.havePush = true;
-    if ((await this.loginService.refreshStoredSignIn()) !== 'refreshed') {
+    const outcome = await this.loginService.refreshStoredSignIn();
+    // A refresh that answered after its sign-in was gone opens nothing.
+    if (outcome === 'outdated') return;
+    if (outcome !== 'refreshed') {
       await this.navController.navigateForward('login');
       return;
     }
@@ -99,7 +110,7 @@ export class AppComponent {
   private async openPushedItem(notification: PushNotification): Promise<void> {
     const { type } = notification;
     const id = readId(notification.id);
-    // Only the four kinds of content have a screen; ids travel as one route segment.
+    // Only the four kinds of content have a screen.
     if (!isContentKind(type) || id === undefined) {
       await this.navController.navigateForward('login');
       return;
@@ -109,6 +120,7 @@ export class AppComponent {
       title === undefined
         ? { pushData: notification }
         : { titlePage: title, pushData: notification };
-    await this.forwarding.openItem(routePath(type, id), state);
+    // Commands, not joined text: the id stays one segment whatever it holds.
+    await this.forwarding.openItem(['/', type, id], state);
   }
 }

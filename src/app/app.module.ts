@@ -9,6 +9,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { APP_LOCALE, registerAppLocale } from './app-locale';
 import { AppRoutingModule } from './app-routing.module';
+import { provideIosBackButtonText } from './back-button-text';
 import { AppComponent } from './app.component';
 import { ComponentsModule } from './components/components.module';
 import { registerAppIcons } from './icons';
@@ -24,8 +25,8 @@ registerAppIcons();
   imports: [BrowserModule, IonApp, IonRouterOutlet, AppRoutingModule, ComponentsModule],
   providers: [
     provideBrowserGlobalErrorListeners(),
-    // The iOS look labels back buttons; the app speaks Spanish.
-    provideIonicAngular({ backButtonText: 'Atrás' }),
+    provideIonicAngular(),
+    provideIosBackButtonText(),
     provideHttpClient(withInterceptorsFromDi()),
     providePlatformServices(),
     // Screens live on a navigation stack and are reused only for the same route.

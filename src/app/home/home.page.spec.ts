@@ -1,10 +1,12 @@
 import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { of } from 'rxjs';
 
 import {
+  navigationTarget,
   provideRouteData,
   provideSignedIn,
   routeDataOf,
@@ -31,6 +33,7 @@ describe('HomePage', () => {
       imports: [HomePageModule],
       providers: [
         provideIonicAngular({ animated: false }),
+        provideRouter([]),
         provideRouteData(routeData),
         { provide: NavController, useValue: { navigateForward } },
         provideSignedIn(() => credentials).provider,
@@ -78,7 +81,8 @@ describe('HomePage', () => {
       const home = create();
       await home.navigateToBox(entries, 'Noticias');
       expect(navigateForward).toHaveBeenCalledTimes(1);
-      expect(navigateForward).toHaveBeenCalledWith(`/${path}`, { state });
+      expect(navigateForward).toHaveBeenCalledWith(expect.anything(), { state });
+      expect(navigationTarget(navigateForward.mock.calls[0][0]).url).toBe(`/${path}`);
       // The entries travel as they came, not as copies.
       const sent = navigateForward.mock.calls[0][1].state.content;
       expect(Array.isArray(sent) ? sent[0] : sent).toBe(entries[0]);
@@ -99,13 +103,38 @@ describe('HomePage', () => {
       await home.navigateToBox([news], 'Noticias');
       expect(navigateForward).not.toHaveBeenCalled();
       await home.navigateToBox([news, jobs], 'Varios');
-      expect(navigateForward).toHaveBeenCalledWith('/tabs-top', expect.anything());
+      expect(navigateForward).toHaveBeenCalledTimes(1);
+      expect(navigationTarget(navigateForward.mock.calls[0][0]).url).toBe('/tabs-top');
     });
 
-    it('keeps a hostile type inside one route segment', async () => {
+    it.each([
+      ['../about?x=1', '/..%2Fabout%3Fx%3D1'],
+      ['news(popup:x)', '/news%28popup:x%29'],
+    ])('keeps a hostile type %s inside one route segment', async (type, url) => {
       const home = create();
-      await home.navigateToBox([{ type: '../about?x=1', category: '1' }], 't');
-      expect(navigateForward.mock.calls[0][0]).toBe('/..%2Fabout%3Fx%3D1');
+      await home.navigateToBox([{ type, category: '1' }], 't');
+      const target = navigationTarget(navigateForward.mock.calls[0][0]);
+      expect(target.url).toBe(url);
+      expect(target.segments).toEqual([type]);
+    });
+
+    it.each([
+      ['..', '..'],
+      ['no text', { outlets: { primary: ['about'] } }],
+      ['missing', undefined],
+    ])('opens nothing for a type that is %s', async (_case, type) => {
+      const home = create();
+      await home.navigateToBox([{ type, category: '1' } as never], 't');
+      expect(navigateForward).not.toHaveBeenCalled();
+    });
+
+    it('writes a tile navigation that fails to the console instead of rejecting', async () => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const home = create();
+      navigateForward.mockRejectedValueOnce(new Error('NG04002: no route'));
+      await expect(home.navigateToBox([news], 'Noticias')).resolves.toBeUndefined();
+      expect(error).toHaveBeenCalledWith(expect.any(String), expect.any(Error));
+      error.mockRestore();
     });
   });
 

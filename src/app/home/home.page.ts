@@ -5,9 +5,9 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { PopoverLogoutComponent } from '../components/popover-logout/popover-logout.component';
 import type { NavigationState } from '../content/navigation-state';
 import { LoginService } from '../login/login.service';
-import { readList, readRecord } from '../utils/backend-values';
+import { readId, readList, readRecord } from '../utils/backend-values';
+import { reportFailure } from '../utils/report-failure';
 import { latestRouteAnswer } from '../utils/route-answers';
-import { routePath } from '../utils/route-path';
 import type { BoxContentType } from './box-content-type';
 import type { BoxItemModel } from './box-item.model';
 import type { BoxListingModel } from './box-listing.model';
@@ -41,8 +41,21 @@ export class HomePage {
 
   readonly isShell = computed(() => this.listing()?.isShell === true);
 
-  /** Opens what a tile leads to: one kind's screen, or the tabbed screen for several entries. */
+  /** Whether the menu popover is open or on its way: a second tap opens no second one. */
+  private menuOpen = false;
+
+  /**
+   * Opens what a tile leads to: one kind's screen, or the tabbed screen for
+   * several entries. A navigation that fails is written to the console.
+   */
   async navigateToBox(
+    contentTypes: BoxContentType[] | undefined,
+    title: string | undefined,
+  ): Promise<void> {
+    await this.openBox(contentTypes, title).catch(reportFailure('The tile did not open:'));
+  }
+
+  private async openBox(
     contentTypes: BoxContentType[] | undefined,
     title: string | undefined,
   ): Promise<void> {
@@ -55,8 +68,10 @@ export class HomePage {
         await this.openTabs([entry], title);
         return;
       }
-      if (!credentials?.user) return;
-      await this.navController.navigateForward(routePath(entry?.type), {
+      // The kind names the route; as a command it stays one segment whatever it holds.
+      const kind = readId(entry?.type);
+      if (!credentials?.user || kind === undefined) return;
+      await this.navController.navigateForward(['/', kind], {
         state: {
           titlePage: title,
           headerEnabled: true,
@@ -69,20 +84,28 @@ export class HomePage {
     }
   }
 
-  /** Shows the menu popover at the tapped icon. */
+  /** Shows the menu popover at the tapped icon, at most one at a time. */
   async popoverLogout(event: Event): Promise<void> {
-    const popover = await this.popoverController.create({
-      component: PopoverLogoutComponent,
-      event,
-      translucent: true,
-      // The toolkit marks the popover modal without a role: announce it as the menu dialog.
-      htmlAttributes: { role: 'dialog', 'aria-label': 'Menú' },
-    });
-    await popover.present();
+    if (this.menuOpen) return;
+    this.menuOpen = true;
+    try {
+      const popover = await this.popoverController.create({
+        component: PopoverLogoutComponent,
+        event,
+        translucent: true,
+        // The toolkit marks the popover modal without a role: announce it as the menu dialog.
+        htmlAttributes: { role: 'dialog', 'aria-label': 'Menú' },
+      });
+      void popover.onDidDismiss().then(() => (this.menuOpen = false));
+      await popover.present();
+    } catch (failure) {
+      this.menuOpen = false;
+      reportFailure('The menu did not open:')(failure);
+    }
   }
 
   private async openTabs(entries: BoxContentType[], title: string | undefined): Promise<void> {
-    await this.navController.navigateForward('/tabs-top', {
+    await this.navController.navigateForward(['/tabs-top'], {
       state: { titlePage: title, headerEnabled: false, content: entries } satisfies NavigationState,
     });
   }

@@ -8,6 +8,7 @@ import { environment } from '../../environments/environment';
 import { provideAppTesting, settle } from '../testing/app-testing';
 import { createPlatformFakes, PlatformFakes } from '../testing/platform-fakes';
 import { REDIRECT_TO_LOGIN_ON_FAILURE } from '../login/redirect-to-login';
+import { SignInForwarding } from '../login/sign-in-forwarding';
 
 const api = environment.apiUrl;
 
@@ -73,7 +74,7 @@ describe('TokenInterceptor', () => {
 
   it('sends nothing before the store has answered', async () => {
     let answer!: (record: null) => void;
-    vi.spyOn(fakes.store, 'get').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    vi.spyOn(fakes.store, 'getValid').mockReturnValue(new Promise((resolve) => (answer = resolve)));
     client.get(`${api}/boxes`).subscribe();
     await settle();
     http.expectNone(`${api}/boxes`);
@@ -112,10 +113,61 @@ describe('TokenInterceptor', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
-  it('passes a failed store read to the caller without sending or navigating', async () => {
-    vi.spyOn(fakes.store, 'get').mockRejectedValue(new Error('store broken'));
-    await expect(firstValueFrom(client.get(`${api}/boxes`))).rejects.toThrow('store broken');
-    http.expectNone(`${api}/boxes`);
-    expect(navigate).not.toHaveBeenCalled();
+  it('sends the sign-in requests without reading the store, even one that never answers', async () => {
+    const read = vi.spyOn(fakes.store, 'getValid').mockReturnValue(new Promise(() => undefined));
+    for (const path of ['/auth/signin', '/auth/accesstoken', '/auth/signout']) {
+      client.post(`${api}${path}`, {}).subscribe();
+      http.expectOne(`${api}${path}`).flush({});
+    }
+    expect(read).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['cannot be read', () => fakes.store.values.set('user', '{"access_token":"tok"')],
+    ['is no record', () => fakes.store.values.set('user', '"Bearer tok"')],
+  ])('sends a request without token when the stored record %s', async (_case, damage) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    damage();
+    const result = firstValueFrom(client.get(`${api}/boxes`));
+    await settle();
+    const request = http.expectOne(`${api}/boxes`);
+    expect(request.request.headers.has('Authorization')).toBe(false);
+    request.flush({}, { status: 401, statusText: 'No' });
+    await expect(result).rejects.toBeTruthy();
+    expect(navigate).toHaveBeenCalledWith(['login']);
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+  });
+
+  it('tells the forwarding about answered content requests, not about sign-in requests', async () => {
+    const forwarding = TestBed.inject(SignInForwarding);
+    const succeeded = vi.spyOn(forwarding, 'noteSucceededRequest');
+    const failed = vi.spyOn(forwarding, 'noteFailedRequest');
+    client.post(`${api}/auth/accesstoken`, {}).subscribe();
+    http.expectOne(`${api}/auth/accesstoken`).flush({ access_token: 'a' });
+    expect(succeeded).not.toHaveBeenCalled();
+
+    client.get(`${api}/boxes`).subscribe();
+    await settle();
+    http.expectOne(`${api}/boxes`).flush({ docs: [] });
+    expect(succeeded).toHaveBeenCalledTimes(1);
+
+    client.get(`${api}/boxes`).subscribe({ error: () => undefined });
+    await settle();
+    http.expectOne(`${api}/boxes`).flush({}, { status: 500, statusText: 'Error' });
+    expect(failed).toHaveBeenCalledTimes(1);
+    expect(succeeded).toHaveBeenCalledTimes(1);
+  });
+
+  it('writes a navigation to login that fails to the console', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    navigate.mockRejectedValueOnce(new Error('navigation refused'));
+    const result = firstValueFrom(client.get(`${api}/boxes`));
+    await settle();
+    http.expectOne(`${api}/boxes`).error(new ProgressEvent('error'));
+    await expect(result).rejects.toBeTruthy();
+    await settle();
+    expect(error).toHaveBeenCalledWith(expect.any(String), expect.any(Error));
+    error.mockRestore();
   });
 });

@@ -51,6 +51,35 @@ export function isCredentials(value: unknown): value is Credentials {
   );
 }
 
+/**
+ * Whether a stored value can be the signed-in record at all: a record (not a
+ * text, a number or a list). Whatever else it lacks is read field by field.
+ */
+export function isStoredRecord(value: unknown): value is Credentials {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** The sign-in that a refresh was sent for: its refresh token, and its user's id or name. */
+export interface SentFor {
+  refresh_token: unknown;
+  user: { _id?: unknown; username?: unknown };
+}
+
+/**
+ * Whether the stored record is still the sign-in that a refresh was sent
+ * for: the same refresh token of the same user. A logout, or another user's
+ * sign-in, in between makes it another record.
+ */
+export function isSameSignIn(stored: Credentials | null, sentFor: SentFor): stored is Credentials {
+  if (!isStoredRecord(stored) || !isStoredRecord(stored.user)) return false;
+  const user = stored.user as Partial<SignedInUser>;
+  return (
+    stored.refresh_token === sentFor.refresh_token &&
+    (sentFor.user._id === undefined || user._id === sentFor.user._id) &&
+    (sentFor.user.username === undefined || user.username === sentFor.user.username)
+  );
+}
+
 /** Whether a refresh answer carries a new access token. */
 export function isAccessTokenAnswer(value: unknown): value is AccessTokenAnswer {
   return (

@@ -1,7 +1,10 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { Component, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
 import type { ViewDidEnter } from '@ionic/angular/common';
+
+import { reportFailure } from '../utils/report-failure';
 
 import { LoginService } from './login.service';
 import { SignInForwarding } from './sign-in-forwarding';
@@ -9,6 +12,19 @@ import { SignInForwarding } from './sign-in-forwarding';
 interface ValidationMessage {
   type: string;
   message: string;
+}
+
+/** The alert's text when the backend refused the sign-in. */
+export const WRONG_CREDENTIALS_MESSAGE =
+  'Existe un error en las credenciales de acceso. Inténtalo de nuevo o póngase en contacto con RRHH';
+
+/** The alert's text when no answer came at all: the credentials may well be right. */
+export const NO_CONNECTION_MESSAGE =
+  'No se ha podido conectar con el servidor. Inténtalo de nuevo más tarde.';
+
+/** Whether a sign-in failed for want of any answer (no connection, backend unreachable). */
+function isConnectionFailure(failure: unknown): boolean {
+  return failure instanceof HttpErrorResponse && failure.status === 0;
 }
 
 /** The sign-in screen, and where the app falls back to whenever a request fails. */
@@ -41,19 +57,37 @@ export class LoginPage implements ViewDidEnter {
     this.validateCredentials();
   }
 
+  /**
+   * Set from the tap on "Acceder" until the home screen has been asked for or
+   * the failure alert is on screen (it covers the form from then on): taps in
+   * between are ignored, so two quick taps send one sign-in and stack no alerts.
+   */
+  private signingIn = false;
+
   doLogin(): void {
-    if (this.loginForm.invalid) return;
+    if (this.loginForm.invalid || this.signingIn) return;
+    this.signingIn = true;
     this.loginService.signIn(this.loginForm.getRawValue()).subscribe({
-      next: () => void this.forwarding.signedIn(),
-      error: () => void this.presentAlert(),
+      next: () => {
+        this.signingIn = false;
+        this.forwarding.signedIn().catch(reportFailure('The home screen did not open:'));
+      },
+      error: (failure: unknown) => {
+        const message = isConnectionFailure(failure)
+          ? NO_CONNECTION_MESSAGE
+          : WRONG_CREDENTIALS_MESSAGE;
+        this.presentAlert(message)
+          .catch(reportFailure('The sign-in alert did not show:'))
+          .finally(() => (this.signingIn = false));
+      },
     });
   }
 
-  async presentAlert(): Promise<void> {
+  /** The sign-in failure alert: wrong credentials unless told otherwise. */
+  async presentAlert(message = WRONG_CREDENTIALS_MESSAGE): Promise<void> {
     const alert = await this.alertController.create({
       header: 'Error',
-      message:
-        'Existe un error en las credenciales de acceso. Inténtalo de nuevo o póngase en contacto con RRHH',
+      message,
       buttons: ['Ok'],
     });
     await alert.present();

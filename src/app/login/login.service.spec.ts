@@ -1,12 +1,14 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { provideAppTesting, settle } from '../testing/app-testing';
 import { createPlatformFakes, FakeKeyValueStore, PlatformFakes } from '../testing/platform-fakes';
 import type { Credentials } from './credentials';
-import { LoginService } from './login.service';
+import { DEVICE_REMOVAL_TIME_LIMIT_MS, LoginService } from './login.service';
+import { REDIRECT_TO_LOGIN_ON_FAILURE } from './redirect-to-login';
 
 const api = environment.apiUrl;
 
@@ -15,6 +17,12 @@ const signedIn: Credentials = {
   access_token: 'access-1',
   refresh_token: 'refresh-1',
   expires: 3600,
+};
+
+const otherUser: Credentials = {
+  user: { _id: 'u2002', username: 'A2002' },
+  access_token: 'access-b',
+  refresh_token: 'refresh-b',
 };
 
 describe('LoginService', () => {
@@ -146,6 +154,17 @@ describe('LoginService', () => {
       expect(fakes.store.peek('user')).toBeNull();
     });
 
+    it('writes nothing into the record of a user who signed in meanwhile', async () => {
+      await store(signedIn);
+      const answer = firstValueFrom(service.getAccessToken('E1001', 'refresh-1'));
+      await settle();
+      await store(otherUser);
+      http.expectOne(`${api}/auth/accesstoken`).flush({ access_token: 'late' });
+      await answer;
+      await settle();
+      expect(fakes.store.peek('user')).toEqual(otherUser);
+    });
+
     it('fails, leaving the record, when the answer has no access token', async () => {
       await store(signedIn);
       const answer = firstValueFrom(service.getAccessToken('E1001', 'refresh-1'));
@@ -199,6 +218,7 @@ describe('LoginService', () => {
         await done;
         expect(fakes.store.peek('user')).toBeNull();
         expect(fakes.store.peek('fcm')).toEqual({ _id: 'd1' });
+        http.expectOne(`${api}/auth/signout`).flush({ message: 'ok' });
       },
     );
 
@@ -206,6 +226,153 @@ describe('LoginService', () => {
       await service.removeCredentials(true);
       http.expectNone(() => true);
       expect(fakes.store.peek('user')).toBeNull();
+    });
+
+    it('with true signs out locally once the removal has not answered within its time limit', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+      try {
+        await store(signedIn);
+        let finished = false;
+        const done = service.removeCredentials(true).then(() => (finished = true));
+        await vi.advanceTimersByTimeAsync(10);
+        const removal = http.expectOne(`${api}/device/u%2F1%3Fx`);
+        await vi.advanceTimersByTimeAsync(DEVICE_REMOVAL_TIME_LIMIT_MS - 100);
+        expect(finished).toBe(false);
+        expect(fakes.store.peek('user')).toEqual(signedIn);
+        await vi.advanceTimersByTimeAsync(200);
+        await done;
+        expect(removal.cancelled).toBe(true);
+        expect(fakes.store.peek('user')).toBeNull();
+        http.expectOne(`${api}/auth/signout`).flush({ message: 'ok' });
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it.each([
+      [
+        'is refused',
+        (request: { flush: (b: unknown, o: object) => void }) =>
+          request.flush({}, { status: 401, statusText: 'No' }),
+      ],
+      ['never answers', () => undefined],
+    ])(
+      'with true ends the backend session best effort: the sign-out %s, and nobody waits or is sent anywhere',
+      async (_case, answer) => {
+        const navigate = vi.spyOn(TestBed.inject(Router), 'navigate');
+        await store(signedIn);
+        const done = service.removeCredentials(true);
+        await settle();
+        http.expectOne(`${api}/device/u%2F1%3Fx`).flush({});
+        await done;
+        // The record is cleared before the sign-out is even sent.
+        expect(fakes.store.peek('user')).toBeNull();
+        const signout = http.expectOne(`${api}/auth/signout`);
+        expect(signout.request.method).toBe('POST');
+        expect(JSON.stringify(signout.request.body)).toBe('{"REFRESH_TOKEN":"refresh-1"}');
+        expect(signout.request.context.get(REDIRECT_TO_LOGIN_ON_FAILURE)).toBe(false);
+        answer(signout as never);
+        await settle();
+        expect(navigate).not.toHaveBeenCalled();
+      },
+    );
+  });
+
+  describe('refreshStoredSignIn', () => {
+    it('refreshes the stored record and reports it once the new token is written', async () => {
+      await store(signedIn);
+      const outcome = service.refreshStoredSignIn();
+      await settle();
+      http.expectOne(`${api}/auth/accesstoken`).flush({ access_token: 'access-2' });
+      expect(await outcome).toBe('refreshed');
+      expect(fakes.store.peek('user')).toEqual({ ...signedIn, access_token: 'access-2' });
+    });
+
+    it.each([
+      ['a logout', null],
+      ["another user's sign-in", otherUser],
+      ['a new sign-in of the same user', { ...signedIn, refresh_token: 'refresh-new' }],
+    ])('applies an answer that comes after %s to nothing', async (_case, meanwhile) => {
+      await store(signedIn);
+      const outcome = service.refreshStoredSignIn();
+      await settle();
+      await store(meanwhile);
+      http.expectOne(`${api}/auth/accesstoken`).flush({ access_token: 'late' });
+      expect(await outcome).toBe('outdated');
+      expect(fakes.store.peek('user')).toEqual(meanwhile);
+    });
+
+    it('reports a refused refresh as failed, leaves the record and leads to login', async () => {
+      const navigate = vi.spyOn(TestBed.inject(Router), 'navigate');
+      await store(signedIn);
+      const outcome = service.refreshStoredSignIn();
+      await settle();
+      http.expectOne(`${api}/auth/accesstoken`).flush({}, { status: 401, statusText: 'No' });
+      expect(await outcome).toBe('failed');
+      expect(fakes.store.peek('user')).toEqual(signedIn);
+      expect(navigate).toHaveBeenCalledWith(['login']);
+    });
+
+    it('sends nobody to login when the refresh fails after another user has signed in', async () => {
+      const navigate = vi.spyOn(TestBed.inject(Router), 'navigate');
+      await store(signedIn);
+      const outcome = service.refreshStoredSignIn();
+      await settle();
+      await store(otherUser);
+      http.expectOne(`${api}/auth/accesstoken`).flush({}, { status: 401, statusText: 'No' });
+      expect(await outcome).toBe('outdated');
+      expect(navigate).not.toHaveBeenCalled();
+      expect(fakes.store.peek('user')).toEqual(otherUser);
+    });
+  });
+
+  describe('a stored record that cannot be read', () => {
+    const damaged: [string, (store: FakeKeyValueStore) => void][] = [
+      ['damaged bytes', (fake) => fake.values.set('user', '{"user":{"_id"')],
+      ['a text', (fake) => fake.values.set('user', '"E1001"')],
+      ['a list', (fake) => fake.values.set('user', '[{"access_token":"a"}]')],
+      [
+        'a read error of the device store',
+        (fake) =>
+          vi
+            .spyOn(fake as unknown as { read(key: string): Promise<unknown> }, 'read')
+            .mockRejectedValueOnce(new Error('Keystore: key permanently invalidated')),
+      ],
+    ];
+
+    it.each(damaged)(
+      'counts as no record when it holds %s, is removed and warned about',
+      async (_case, damage) => {
+        const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+        await store(signedIn);
+        damage(fakes.store);
+        expect(await service.getUserCredentials()).toBeNull();
+        expect(fakes.store.values.has('user')).toBe(false);
+        expect(warn).toHaveBeenCalledTimes(1);
+        expect(await firstValueFrom(service.getCredentials())).toBeNull();
+        expect(warn).toHaveBeenCalledTimes(1);
+        warn.mockRestore();
+      },
+    );
+
+    it('is no obstacle to signing in again', async () => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      fakes.store.values.set('user', 'not json');
+      const answer = firstValueFrom(service.signIn({ employeeCode: '1001', dni: '12345678Z' }));
+      // The sign-in request does not wait for the store, let alone fail with it.
+      http.expectOne(`${api}/auth/signin`).flush(signedIn);
+      expect(await answer).toEqual(signedIn);
+      await settle();
+      expect(fakes.store.peek('user')).toEqual(signedIn);
+      warn.mockRestore();
+    });
+
+    it('counts as no record when the store cannot be opened at all', async () => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      vi.spyOn(fakes.store, 'getValid').mockRejectedValue(new Error('IndexedDB is blocked'));
+      expect(await firstValueFrom(service.getCredentials())).toBeNull();
+      expect(warn).toHaveBeenCalledTimes(1);
+      warn.mockRestore();
     });
   });
 

@@ -25,6 +25,10 @@ export class CapacitorKeyValueStore extends KeyValueStore {
     await this.secureStorage().set(key, JSON.stringify(value ?? null), false);
   }
 
+  protected async remove(key: string): Promise<void> {
+    await this.secureStorage().remove(key, false);
+  }
+
   private secureStorage(): SecureStorage {
     if (!this.storage) throw new Error('The store is not open.');
     return this.storage;

@@ -47,9 +47,47 @@ export abstract class KeyValueStore {
     });
   }
 
+  /**
+   * The value under `key` when it can be read and `accepts` takes it. A value
+   * that cannot be read (its bytes damaged, sealed under a key that is gone,
+   * refused by the device's keystore) or that `accepts` refuses is removed in
+   * the same step of the queue, so no write can come between, and counts as
+   * none; `discarded` is told why. A store that cannot be opened still fails.
+   */
+  getValid<T>(
+    key: string,
+    accepts: (value: unknown) => value is T,
+    discarded: (reason: unknown) => void,
+  ): Promise<T | null> {
+    return this.enqueue(async () => {
+      let value: unknown;
+      try {
+        value = (await this.read(key)) ?? null;
+      } catch (failure) {
+        return this.discard(key, failure, discarded);
+      }
+      if (value === null || accepts(value)) {
+        return value as T | null;
+      }
+      return this.discard(key, new TypeError('The stored value has the wrong shape.'), discarded);
+    });
+  }
+
   protected abstract open(): Promise<void>;
   protected abstract read(key: string): Promise<unknown>;
   protected abstract write(key: string, value: unknown): Promise<void>;
+  protected abstract remove(key: string): Promise<void>;
+
+  private async discard(
+    key: string,
+    reason: unknown,
+    discarded: (reason: unknown) => void,
+  ): Promise<null> {
+    discarded(reason);
+    // If even the removal fails, the next read discards the value again.
+    await this.remove(key).catch(() => undefined);
+    return null;
+  }
 
   private enqueue<R>(operation: () => Promise<R>): Promise<R> {
     const result = this.tail.then(operation);

@@ -2,9 +2,14 @@ import { SystemBrowser } from './system-browser';
 
 class RecordingBrowser extends SystemBrowser {
   readonly opened: string[] = [];
+  readonly handedOver: string[] = [];
 
   protected async openWebAddress(url: string): Promise<void> {
     this.opened.push(url);
+  }
+
+  protected override async openContactAddress(url: string): Promise<void> {
+    this.handedOver.push(url);
   }
 }
 
@@ -16,13 +21,27 @@ describe('SystemBrowser', () => {
     const browser = new RecordingBrowser();
     await browser.open(address);
     expect(browser.opened).toEqual([expected]);
+    expect(browser.handedOver).toEqual([]);
+  });
+
+  it.each([
+    ['mailto:rrhh@zarvik.example', 'mailto:rrhh@zarvik.example'],
+    ['mailto:rrhh@zarvik.example?subject=Acceso', 'mailto:rrhh@zarvik.example?subject=Acceso'],
+    ['tel:+34600111222', 'tel:+34600111222'],
+  ])('hands the contact address %s to the mail or phone app', async (address, expected) => {
+    const browser = new RecordingBrowser();
+    await browser.open(address);
+    expect(browser.handedOver).toEqual([expected]);
+    expect(browser.opened).toEqual([]);
   });
 
   it.each([
     'javascript:alert(1)',
     'file:///etc/passwd',
     'intent://x#Intent;end',
-    'mailto:a@b.example',
+    'sms:+34600111222',
+    'mailto:',
+    'tel:',
     'relative/path',
     '',
     null,
@@ -31,6 +50,7 @@ describe('SystemBrowser', () => {
     const browser = new RecordingBrowser();
     await browser.open(address as string);
     expect(browser.opened).toEqual([]);
+    expect(browser.handedOver).toEqual([]);
     expect(warn).toHaveBeenCalledTimes(1);
     warn.mockRestore();
   });

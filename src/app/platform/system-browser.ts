@@ -1,30 +1,46 @@
 import { Injectable } from '@angular/core';
 
-/** Opens addresses outside the app, in the phone's browser. */
+/** The schemes that leave the app for the phone's mail or phone app. */
+const CONTACT_SCHEMES = ['mailto:', 'tel:'];
+
+/** Opens addresses outside the app: web pages in the phone's browser, contact links in their app. */
 export abstract class SystemBrowser {
   /**
-   * Opens a web address. Anything but `http:` and `https:` (`javascript:`,
-   * `file:`, app schemes, unreadable text) is refused with a console warning.
+   * Opens an address: `http:` and `https:` in the browser, `mailto:` and
+   * `tel:` (with a recipient or number) in the mail or phone app. Anything
+   * else (`javascript:`, `file:`, app schemes, unreadable text) is refused
+   * with a console warning.
    */
   async open(address: string): Promise<void> {
-    const url = webAddress(address);
-    if (!url) {
-      console.warn('Refused to open a non-web address in the browser:', String(address));
-      return;
+    const url = readAddress(address);
+    if (url && (url.protocol === 'http:' || url.protocol === 'https:')) {
+      await this.openWebAddress(url.href);
+    } else if (url && CONTACT_SCHEMES.includes(url.protocol) && url.pathname !== '') {
+      await this.openContactAddress(url.href);
+    } else {
+      console.warn('Refused to open an address outside the app:', String(address));
     }
-    await this.openWebAddress(url);
   }
 
   protected abstract openWebAddress(url: string): Promise<void>;
+
+  /**
+   * Hands a `mailto:` or `tel:` address to the system. The page stays: the
+   * browser, and the web view of either native shell, pass such a navigation
+   * to the app that handles the scheme instead of loading it.
+   */
+  protected openContactAddress(url: string): Promise<void> {
+    window.location.assign(url);
+    return Promise.resolve();
+  }
 }
 
-function webAddress(address: unknown): string | null {
+function readAddress(address: unknown): URL | null {
   if (typeof address !== 'string') {
     return null;
   }
   try {
-    const url = new URL(address);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
+    return new URL(address);
   } catch {
     return null;
   }

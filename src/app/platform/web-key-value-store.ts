@@ -33,7 +33,10 @@ export class WebKeyValueStore extends KeyValueStore {
         db.createObjectStore('keys');
       },
     });
-    this.sealingKey = (await this.db.get('keys', SEALING_KEY)) ?? (await this.createSealingKey());
+    const stored: unknown = await this.db.get('keys', SEALING_KEY);
+    // A key record that is gone or damaged gets a new key: the values sealed
+    // under the old one can no longer be read, and are discarded when read.
+    this.sealingKey = isSealingKey(stored) ? stored : await this.createSealingKey();
   }
 
   protected async read(key: string): Promise<unknown> {
@@ -56,6 +59,10 @@ export class WebKeyValueStore extends KeyValueStore {
     await this.database().put('values', { iv, data }, key);
   }
 
+  protected async remove(key: string): Promise<void> {
+    await this.database().delete('values', key);
+  }
+
   private async createSealingKey(): Promise<CryptoKey> {
     const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
       'encrypt',
@@ -74,4 +81,14 @@ export class WebKeyValueStore extends KeyValueStore {
     if (!this.sealingKey) throw new Error('The store is not open.');
     return this.sealingKey;
   }
+}
+
+function isSealingKey(value: unknown): value is CryptoKey {
+  return (
+    typeof CryptoKey !== 'undefined' &&
+    value instanceof CryptoKey &&
+    value.algorithm.name === 'AES-GCM' &&
+    value.usages.includes('encrypt') &&
+    value.usages.includes('decrypt')
+  );
 }

@@ -46,6 +46,10 @@ export class FakeKeyValueStore extends KeyValueStore {
   protected async write(key: string, value: unknown): Promise<void> {
     this.values.set(key, JSON.stringify(value ?? null));
   }
+
+  protected async remove(key: string): Promise<void> {
+    this.values.delete(key);
+  }
 }
 
 export class FakeNativeShell extends NativeShell {
@@ -83,13 +87,17 @@ export class FakePushMessaging extends PushMessaging {
 }
 
 /**
- * The system browser with its own refusal of non-web addresses; `opened`
- * records what would have been opened.
+ * The system browser with its own refusal of other addresses; `opened`
+ * records what would have been opened, web and contact addresses alike.
  */
 export class FakeSystemBrowser extends SystemBrowser {
   readonly opened = vi.fn<(url: string) => void>();
 
   protected async openWebAddress(url: string): Promise<void> {
+    this.opened(url);
+  }
+
+  protected override async openContactAddress(url: string): Promise<void> {
     this.opened(url);
   }
 }

@@ -1,4 +1,5 @@
 import type { Provider } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, type Data, type Navigation, Router } from '@angular/router';
 import { BehaviorSubject, defer, of, type Observable } from 'rxjs';
 
@@ -78,4 +79,19 @@ export function deferred<T>() {
   let reject!: (reason: unknown) => void;
   const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
   return { promise, resolve, reject };
+}
+
+/**
+ * Where a navigation's target leads: the URL that the router makes of its
+ * commands (or the path as given), and the route segments that the router
+ * reads back from that URL. Needs a router in the test module.
+ */
+export function navigationTarget(target: unknown): { url: string; segments: string[] } {
+  const router = TestBed.inject(Router);
+  const url =
+    typeof target === 'string'
+      ? target
+      : router.serializeUrl(router.createUrlTree(target as unknown[]));
+  const segments = router.parseUrl(url).root.children['primary']?.segments ?? [];
+  return { url, segments: segments.map((segment) => segment.path) };
 }

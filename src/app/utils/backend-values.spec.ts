@@ -12,6 +12,11 @@ describe('backend-value readers', () => {
     ['a boolean', true, '', undefined, ''],
     ['a record', { id: 'n1' }, '', undefined, ''],
     ['a list', ['n1'], '', undefined, ''],
+    ['a dot', '.', '.', undefined, '.'],
+    ['two dots', '..', '..', undefined, '..'],
+    ['three dots', '...', '...', '...', '...'],
+    ['dots around a name', '..n1.', '..n1.', '..n1.', '..n1.'],
+    ['outlet syntax', '(n1)', '(n1)', '(n1)', '(n1)'],
   ])('read %s', (_case, value, text, id, html) => {
     expect(readText(value)).toBe(text);
     expect(readId(value)).toBe(id);

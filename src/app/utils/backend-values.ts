@@ -15,11 +15,16 @@ export function readText(value: unknown): string {
 
 /**
  * An id that can name a request or a route: a non-empty text, or a number
- * as text. Anything else is no id.
+ * as text. Anything else is no id, and so are "." and "..": encoded or not,
+ * every URL parser reads them as "this segment" and "the segment above", so
+ * `/news/..` would address the API's root instead of an item.
  */
 export function readId(value: unknown): string | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? String(value) : undefined;
-  return typeof value === 'string' && value !== '' ? value : undefined;
+  if (typeof value !== 'string' || value === '' || value === '.' || value === '..') {
+    return undefined;
+  }
+  return value;
 }
 
 /** A list as it came; anything that is not a list counts as an empty one. */

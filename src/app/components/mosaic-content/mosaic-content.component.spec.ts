@@ -1,12 +1,18 @@
 import { LOCALE_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import type { ListingModel } from '../../content/listing.model';
 import type { NewsItemModel } from '../../news/news-item.model';
 import { settle } from '../../testing/app-testing';
-import { deferred, provideSignedIn, signedInRecord } from '../../testing/screen-testing';
+import {
+  deferred,
+  navigationTarget,
+  provideSignedIn,
+  signedInRecord,
+} from '../../testing/screen-testing';
 import { ComponentsModule } from '../components.module';
 import { MosaicContentComponent } from './mosaic-content.component';
 
@@ -19,6 +25,7 @@ describe('MosaicContentComponent', () => {
       imports: [ComponentsModule],
       providers: [
         provideIonicAngular({ animated: false }),
+        provideRouter([]),
         { provide: LOCALE_ID, useValue: 'es' },
         { provide: NavController, useValue: { navigateForward } },
         provideSignedIn(() => credentials.promise).provider,
@@ -124,9 +131,39 @@ describe('MosaicContentComponent', () => {
     await grid.fixture.whenStable();
     expect(item.bullet).toBe(false);
     expect(grid.shown()[0].dot).toBe(false);
-    expect(navigateForward).toHaveBeenCalledWith('/news/n%2F1%3Fx', {
+    expect(navigateForward).toHaveBeenCalledWith(expect.anything(), {
       state: { titlePage: 'Uno' },
     });
+    expect(navigationTarget(navigateForward.mock.calls[0][0]).url).toBe('/news/n%2F1%3Fx');
+  });
+
+  it.each(['n/1?x', '(n1)', 'a)(b', 'n1;x=1', '%2e%2e', '#n1'])(
+    'opens the item %s under its own id, as one route segment',
+    async (id) => {
+      const grid = create({ docs: [{ _id: id, title: 'Uno', likes: [] }] });
+      grid.tiles()[0].querySelector<HTMLElement>('.tile-title')!.click();
+      await grid.fixture.whenStable();
+      expect(navigationTarget(navigateForward.mock.calls[0][0]).segments).toEqual(['news', id]);
+    },
+  );
+
+  it.each(['.', '..', '', null])('opens nothing for the id %j', async (id) => {
+    const item = { _id: id, title: 'Uno', bullet: true, likes: [] };
+    const grid = create({ docs: [item] });
+    grid.tiles()[0].querySelector<HTMLElement>('.tile-title')!.click();
+    await grid.fixture.whenStable();
+    expect(item.bullet).toBe(false);
+    expect(navigateForward).not.toHaveBeenCalled();
+  });
+
+  it('writes a navigation that fails to the console', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const grid = create({ docs: [{ _id: 'n1', likes: [] }] });
+    navigateForward.mockRejectedValueOnce(new Error('NG04002'));
+    grid.tiles()[0].querySelector<HTMLElement>('.tile-title')!.click();
+    await settle();
+    expect(error).toHaveBeenCalledWith(expect.any(String), expect.any(Error));
+    error.mockRestore();
   });
 
   it('keeps the drawn tiles of items that stay, tracked by id', async () => {

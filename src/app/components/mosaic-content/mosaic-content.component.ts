@@ -7,7 +7,7 @@ import { LoginService } from '../../login/login.service';
 import type { NewsItemModel } from '../../news/news-item.model';
 import { readId, readList, readRecords, readText } from '../../utils/backend-values';
 import { formatDisplayDate, SHORT_DATE } from '../../utils/display-date';
-import { routePath } from '../../utils/route-path';
+import { reportFailure } from '../../utils/report-failure';
 
 /** What one tile shows of its item, worked out once per listing. */
 interface MosaicRow {
@@ -77,10 +77,11 @@ export class MosaicContentComponent {
     // Without an id there is no details screen to open.
     const id = readId(item._id);
     if (id === undefined) return;
+    // As a command the id stays one segment, whatever it holds.
     this.navController
-      .navigateForward(routePath('news', id), {
+      .navigateForward(['/news', id], {
         state: { titlePage: item.title } satisfies NavigationState,
       })
-      .catch(() => undefined);
+      .catch(reportFailure('The news item did not open:'));
   }
 }

@@ -104,6 +104,35 @@ describe('PopoverLogoutComponent', () => {
     expect(loginService.removeCredentials).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['Logout', 0, 'navigateRoot'],
+    ['About', 1, 'navigateForward'],
+  ] as const)(
+    'writes a failed navigation of "%s" to the console instead of rejecting',
+    async (_entry, index, method) => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      navController[method].mockRejectedValueOnce(new Error('NG04002'));
+      const { entries } = render();
+      entries[index].click();
+      if (method === 'navigateRoot') finishRemoval();
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(navController[method]).toHaveBeenCalledOnce();
+      expect(error).toHaveBeenCalledWith(expect.any(String), expect.any(Error));
+      error.mockRestore();
+    },
+  );
+
+  it('writes a logout that fails to the console and stays open', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { entries } = render();
+    entries[0].click();
+    failRemoval(new Error('store broken'));
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(calls).toEqual(['removeCredentials true']);
+    expect(error).toHaveBeenCalledWith(expect.any(String), expect.any(Error));
+    error.mockRestore();
+  });
+
   it('has nothing to close when the popover is already gone', async () => {
     const { popover } = render();
     const gone = Promise.reject(new Error('overlay does not exist'));

@@ -3,6 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { LoginService } from '../../login/login.service';
+import { reportFailure } from '../../utils/report-failure';
 
 /** The home screen's menu: sign out, or open the about screen. */
 @Component({
@@ -29,11 +30,20 @@ export class PopoverLogoutComponent {
   async logout(): Promise<void> {
     await this.loginService.removeCredentials(true);
     this.close();
-    void this.navController.navigateRoot('/login');
+    this.navController
+      .navigateRoot('/login')
+      .catch(reportFailure('The login screen did not open:'));
+  }
+
+  /** The "Logout" entry: a logout that fails leaves the popover open, and says why in the console. */
+  logoutTapped(): void {
+    this.logout().catch(reportFailure('The logout did not complete:'));
   }
 
   about(): void {
     this.close();
-    void this.navController.navigateForward('about');
+    this.navController
+      .navigateForward('about')
+      .catch(reportFailure('The about screen did not open:'));
   }
 }

@@ -329,7 +329,8 @@ describe('NewsDetailsPage', () => {
       ['.s', 'http://s.example/'],
       ['.js', undefined],
       ['.relative', undefined],
-      ['.inner', undefined],
+      ['.mail', 'mailto:rrhh@example.org'],
+      ['.inner', 'mailto:rrhh@example.org'],
     ])('a tap on %s opens %s and never navigates the web view', async (selector, opened) => {
       const element = await showArticle();
       const target = element.querySelector(selector);
