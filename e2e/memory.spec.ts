@@ -13,6 +13,22 @@ async function liveCounts(cdp: CDPSession): Promise<{ nodes: number; listeners: 
   return { nodes: metric('Nodes'), listeners: metric('JSEventListeners') };
 }
 
+/**
+ * The counts once they hold still: a screen that has just been left is still
+ * being taken down for a moment (its leaving animation, the toolkit's own
+ * clean-up), so a single reading right after it can come out low or high.
+ */
+async function settledCounts(page: Page, cdp: CDPSession) {
+  let last = await liveCounts(cdp);
+  for (let reading = 0; reading < 10; reading++) {
+    await page.waitForTimeout(300);
+    const next = await liveCounts(cdp);
+    if (next.nodes === last.nodes && next.listeners === last.listeners) return next;
+    last = next;
+  }
+  return last;
+}
+
 interface DetailsScreen {
   name: string;
   /** From a freshly signed-in home screen to the screen whose rows open the details. */
@@ -111,9 +127,9 @@ test.describe('memory of left screens', () => {
 
       // The first visits fill the toolkit's own caches (icons, styles, animations).
       for (let i = 0; i < 5; i++) await visit(page, screen);
-      const settled = await liveCounts(cdp);
+      const settled = await settledCounts(page, cdp);
       for (let i = 0; i < 30; i++) await visit(page, screen);
-      const after = await liveCounts(cdp);
+      const after = await settledCounts(page, cdp);
 
       console.log(`${screen.name}: after 5 visits`, settled, 'after 35', after);
       // A kept screen costs about a hundred nodes and one listener per visit.
