@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { LOCAL_BACKEND_ORIGIN } from '../src/environments/local-backend';
+import { ORIGIN as LOCAL_BACKEND_ORIGIN } from '../demo-backend/config';
 import { signIn } from './support/app';
 import { expect, test } from './support/test';
 

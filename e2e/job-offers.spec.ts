@@ -21,7 +21,8 @@ const HEADINGS = [
 /**
  * Signs in and opens an offer's details the way a tapped notification does:
  * a forward navigation to `jobOffers/:id` whose state holds only the title
- * "Vacante" and the notification. (No built screen shows the offer rows yet.)
+ * "Vacante" and the notification. (Opening from the rows of the tabbed screen
+ * is tested with that screen.)
  */
 async function openOffer(page: Page, id: string): Promise<Locator> {
   await signIn(page);

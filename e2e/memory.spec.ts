@@ -1,6 +1,6 @@
 import type { CDPSession, Page } from '@playwright/test';
 
-import { openInApp, signIn } from './support/app';
+import { signIn } from './support/app';
 import { expect, test } from './support/test';
 
 /** DOM nodes and event listeners alive after a forced garbage collection. */
@@ -34,11 +34,7 @@ interface DetailsScreen {
   /** From a freshly signed-in home screen to the screen whose rows open the details. */
   openListing(page: Page): Promise<void>;
   /** The row that opens the details screen. */
-  row?(page: Page): ReturnType<Page['locator']>;
-  /** Opens the details screen where no screen shows its rows yet, in place of a row. */
-  open?(page: Page): Promise<void>;
-  /** Leaves the details screen, in place of its back button. */
-  leave?(page: Page): Promise<void>;
+  row(page: Page): ReturnType<Page['locator']>;
   /** The details screen's element, and a text it shows once its record has arrived. */
   details: string;
   loaded: string;
@@ -72,16 +68,11 @@ const SCREENS: DetailsScreen[] = [
   },
   {
     name: 'job-offer details',
-    async openListing() {
-      // From home: the offer opens as a tapped notification opens it.
+    async openListing(page) {
+      const tabs = await openMixedTile(page);
+      await tabs.locator('ion-segment-button', { hasText: 'Ofertas internas' }).click();
     },
-    open: (page) =>
-      openInApp(page, '/jobOffers/jo201', {
-        titlePage: 'Vacante',
-        pushData: { type: 'jobOffers', id: 'jo201', wasTapped: true },
-      }),
-    // Opened that way the screen replaces home, so the browser's back returns there.
-    leave: (page) => page.evaluate(() => history.back()),
+    row: (page) => page.locator('app-list-job-offer ion-item.page-item:has-text("Ingeniero")'),
     details: 'app-job-offers-details',
     loaded: '.job-offer-title:has-text("Ingeniero")',
   },
@@ -99,7 +90,25 @@ const SCREENS: DetailsScreen[] = [
     details: 'app-surveys-details',
     loaded: '.titol-form:has-text("Tu opinión")',
   },
+  {
+    // The tabbed screen itself, opened from its home tile once its loading has ended.
+    name: 'tabbed category',
+    async openListing() {
+      // The tiles are on the home screen.
+    },
+    row: (page) => page.locator('.category-item:has-text("Actualidad") .category-anchor'),
+    details: 'app-tabs-top',
+    loaded: '.fashion-listing-content .tile-title:has-text("Cambios en el horario")',
+  },
 ];
+
+/** Opens the home tile of news, pages and job offers and waits for its three tabs. */
+async function openMixedTile(page: Page): Promise<ReturnType<Page['locator']>> {
+  await page.locator('.category-item:has-text("Actualidad") .category-anchor').click();
+  const tabs = page.locator('app-tabs-top');
+  await expect(tabs.locator('ion-segment-button.segment-button-checked')).toHaveCount(1);
+  return tabs;
+}
 
 async function openPagesTile(page: Page): Promise<void> {
   await page.locator('.category-item:has-text("Información") .category-anchor').click();
@@ -108,11 +117,9 @@ async function openPagesTile(page: Page): Promise<void> {
 
 /** Opens the details screen from its row and goes back, waiting until it has gone. */
 async function visit(page: Page, screen: DetailsScreen): Promise<void> {
-  await (screen.open ? screen.open(page) : screen.row!(page).click());
+  await screen.row(page).click();
   await expect(page.locator(`${screen.details} ${screen.loaded}`)).toBeVisible();
-  await (screen.leave
-    ? screen.leave(page)
-    : page.locator(`${screen.details} ion-back-button`).click());
+  await page.locator(`${screen.details} ion-back-button`).click();
   await expect(page.locator(screen.details)).toHaveCount(0);
 }
 

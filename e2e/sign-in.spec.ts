@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { API_BASE_PATH, LOCAL_BACKEND_ORIGIN } from '../src/environments/local-backend';
+import {
+  API_PREFIX as API_BASE_PATH,
+  ORIGIN as LOCAL_BACKEND_ORIGIN,
+} from '../demo-backend/config';
 import { EMPLOYEE, fillLoginField, signIn, stackedScreens } from './support/app';
 import { expect, test } from './support/test';
 

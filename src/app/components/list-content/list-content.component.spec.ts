@@ -208,6 +208,15 @@ describe('ListContentComponent', () => {
     expect(navigateForward).not.toHaveBeenCalled();
   });
 
+  it('draws the cleared dot before the opened page covers the rows', () => {
+    const list = create({ docs: [{ _id: 'p1', title: 'Uno', type: 'page', bullet: true }] });
+    list.rows()[0].querySelector<HTMLElement>('.item-row')!.click();
+    // Drawn within the tap: the toolkit stops redrawing a covered screen as
+    // soon as the next one opens, which can come before the app's next redraw.
+    expect(list.shown()[0].dot).toBe(false);
+    expect(navigateForward).toHaveBeenCalledTimes(1);
+  });
+
   it('opens the link and posts the read mark on every tap, read or not, without waiting', async () => {
     markAsRead.mockReturnValue(new Promise(() => undefined));
     const item = { _id: 'p1', type: 'link', typeLink: 'url', url: 'https://x.org/', bullet: false };

@@ -1,4 +1,4 @@
-import { Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectorRef, Component, computed, inject, input } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import type { AppContentItemModel } from '../../app-content/app-content-item.model';
@@ -32,6 +32,7 @@ interface ContentRow {
 })
 export class ListContentComponent {
   private readonly navController = inject(NavController);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly systemBrowser = inject(SystemBrowser);
   private readonly appContentService = inject(AppContentService);
 
@@ -52,6 +53,7 @@ export class ListContentComponent {
   navigateToDetails(page: AppContentItemModel): void {
     // A parent keeps its dot: opening its children does not read it.
     if (!page.isParent) page.bullet = false;
+    this.redrawNow();
     const id = readId(page._id);
     const state = {
       titlePage: readText(page.title),
@@ -85,5 +87,14 @@ export class ListContentComponent {
     if (id === undefined) return;
     // A failure has already sent the user to sign in.
     this.appContentService.markAsRead(id).catch(() => undefined);
+  }
+
+  /**
+   * Draws the cleared dot at once. The toolkit stops redrawing a screen as
+   * soon as the next one opens over it, which can come before the app's
+   * next redraw, and the dot would otherwise stay until the user came back.
+   */
+  private redrawNow(): void {
+    this.changeDetector.detectChanges();
   }
 }

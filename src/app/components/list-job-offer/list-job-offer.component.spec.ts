@@ -126,6 +126,15 @@ describe('ListJobOfferComponent', () => {
     expect(list.shown().map((row) => row.dot)).toEqual([false, true]);
   });
 
+  it('draws the cleared dot before the opened offer covers the rows', () => {
+    const list = create({ docs: [{ _id: 'jo201', title: 'T', bullet: true }] });
+    list.rows()[0].querySelector<HTMLElement>('.page-item-wrapper')!.click();
+    // Drawn within the tap: the toolkit stops redrawing a covered screen as
+    // soon as the next one opens, which can come before the app's next redraw.
+    expect(list.shown()[0].dot).toBe(false);
+    expect(navigateForward).toHaveBeenCalledTimes(1);
+  });
+
   it('opens an offer from the keyboard too', () => {
     const list = create({ docs: [{ _id: 'jo201', title: 'T', bullet: true }] });
     const row = list.rows()[0].querySelector('.page-item-wrapper')!;

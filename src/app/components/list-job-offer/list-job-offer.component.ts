@@ -1,4 +1,4 @@
-import { Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectorRef, Component, computed, inject, input } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import type { ListingModel } from '../../content/listing.model';
@@ -27,6 +27,7 @@ interface JobOfferRow {
 })
 export class ListJobOfferComponent {
   private readonly navController = inject(NavController);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   readonly contentList = input<ListingModel<JobOfferItemModel> | null | undefined>();
 
@@ -41,6 +42,7 @@ export class ListJobOfferComponent {
 
   navigateToDetails(item: JobOfferItemModel): void {
     item.bullet = false;
+    this.redrawNow();
     // Without an id there is no offer to open.
     const id = readId(item._id);
     if (id === undefined) return;
@@ -51,5 +53,14 @@ export class ListJobOfferComponent {
       content: {},
     } satisfies NavigationState;
     this.navController.navigateForward(['jobOffers', id], { state }).catch(() => undefined);
+  }
+
+  /**
+   * Draws the cleared dot at once. The toolkit stops redrawing a screen as
+   * soon as the next one opens over it, which can come before the app's
+   * next redraw, and the dot would otherwise stay until the user came back.
+   */
+  private redrawNow(): void {
+    this.changeDetector.detectChanges();
   }
 }

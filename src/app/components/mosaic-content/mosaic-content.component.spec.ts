@@ -166,6 +166,16 @@ describe('MosaicContentComponent', () => {
     error.mockRestore();
   });
 
+  it('draws the cleared dot before the opened item covers the grid', () => {
+    const item = { _id: 'n1', title: 'Uno', bullet: true, likes: [] };
+    const grid = create({ docs: [item] });
+    grid.tiles()[0].querySelector<HTMLElement>('.tile-title')!.click();
+    // Drawn within the tap: the toolkit stops redrawing a covered screen as
+    // soon as the next one opens, which can come before the app's next redraw.
+    expect(grid.shown()[0].dot).toBe(false);
+    expect(navigateForward).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps the drawn tiles of items that stay, tracked by id', async () => {
     const first = { _id: 'a', title: 'A', likes: [] };
     const grid = create({ docs: [first, { _id: 'b', likes: [] }] });

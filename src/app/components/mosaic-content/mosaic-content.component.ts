@@ -1,4 +1,12 @@
-import { Component, computed, inject, input, LOCALE_ID, signal } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  computed,
+  inject,
+  input,
+  LOCALE_ID,
+  signal,
+} from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import type { ListingModel } from '../../content/listing.model';
@@ -35,6 +43,7 @@ interface MosaicTile extends MosaicRow {
 })
 export class MosaicContentComponent {
   private readonly navController = inject(NavController);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly locale = inject(LOCALE_ID);
 
   readonly contentList = input<ListingModel<NewsItemModel> | null | undefined>();
@@ -74,6 +83,7 @@ export class MosaicContentComponent {
 
   navigateToDetails(item: NewsItemModel): void {
     item.bullet = false;
+    this.redrawNow();
     // Without an id there is no details screen to open.
     const id = readId(item._id);
     if (id === undefined) return;
@@ -83,5 +93,14 @@ export class MosaicContentComponent {
         state: { titlePage: item.title } satisfies NavigationState,
       })
       .catch(reportFailure('The news item did not open:'));
+  }
+
+  /**
+   * Draws the cleared dot at once. The toolkit stops redrawing a screen as
+   * soon as the next one opens over it, which can come before the app's
+   * next redraw, and the dot would otherwise stay until the user came back.
+   */
+  private redrawNow(): void {
+    this.changeDetector.detectChanges();
   }
 }
