@@ -114,6 +114,33 @@ test.describe('news grid', () => {
     await page.screenshot({ path: 'test-results/screens/news-grid.png' });
   });
 
+  test('a category of hundreds of items has every tile in the page and draws those near the screen', async ({
+    page,
+    backend,
+  }) => {
+    await backend.setNewsCount('nc1', 300);
+    const listing = await openNewsTile(page);
+    await expect(tiles(listing)).toHaveCount(300);
+    /** Whether the browser draws the tile's content, and whether its heart has its picture. */
+    const drawn = (tile: Locator) =>
+      tile.evaluate((cell) => ({
+        content: cell
+          .querySelector('.tile-title')!
+          .checkVisibility({ contentVisibilityAuto: true }),
+        heart: !!cell.querySelector('.likes-heart')!.shadowRoot?.querySelector('svg'),
+      }));
+    const last = tiles(listing).last();
+    await expect.poll(() => drawn(tiles(listing).first())).toEqual({ content: true, heart: true });
+    expect(await drawn(last)).toEqual({ content: false, heart: false });
+    // The tiles far below hold their items all the same.
+    await expect(last.locator('.tile-title')).toHaveText('Visita a la planta (300)');
+
+    await last.scrollIntoViewIfNeeded();
+    await expect.poll(() => drawn(last)).toEqual({ content: true, heart: true });
+    expect(await iconName(last.locator('.likes-heart'))).toBe('heart');
+    await page.screenshot({ path: 'test-results/screens/news-grid-large-end.png' });
+  });
+
   test('a tap on an unread item clears its dot, opens it and marks it read once', async ({
     page,
     backend,
