@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { EMPLOYEE, fieldsSettled, fillLoginField, signIn } from './support/app';
+import { EMPLOYEE, fieldsSettled, fillLoginField, openInApp, signIn } from './support/app';
 import type { DemoBackend } from './support/demo-backend';
 import { expect, test } from './support/test';
 
@@ -66,6 +66,25 @@ async function newsGrid(page: Page): Promise<void> {
   await page.locator('.category-item').first().locator('.category-anchor').click();
   await expect(page.locator('app-news-listing .mosaic-tile')).toHaveCount(7);
   await picturesLoaded(page, 'app-news-listing');
+}
+
+/** Signs in and opens the home tile captioned `caption`, waiting for `screen`. */
+async function tile(page: Page, caption: string, screen: string): Promise<void> {
+  await signIn(page);
+  await page.locator('.category-item', { hasText: caption }).locator('.category-anchor').click();
+  await expect(page.locator(screen)).toBeVisible();
+}
+
+async function surveyListing(page: Page): Promise<void> {
+  await tile(page, 'Encuestas', 'app-surveys-listing');
+  await expect(page.locator('app-list-survey .survey-item').first()).toBeVisible();
+  await picturesLoaded(page, 'app-surveys-listing');
+}
+
+async function pageListing(page: Page): Promise<void> {
+  await tile(page, 'Información', 'app-app-content-listing');
+  await expect(page.locator('app-list-content .content-item').first()).toBeVisible();
+  await picturesLoaded(page, 'app-app-content-listing');
 }
 
 /**
@@ -146,6 +165,63 @@ const SCREENS: CheckedScreen[] = [
       const details = page.locator('app-news-details');
       await expect(details.locator('.likes-count')).toHaveText('3');
       await picturesLoaded(page, 'app-news-details');
+    },
+  },
+  { name: 'survey listing', reach: (page) => surveyListing(page) },
+  {
+    name: 'survey form',
+    async reach(page) {
+      await surveyListing(page);
+      await page
+        .locator('app-list-survey .survey-item', { hasText: 'Clima laboral 2026' })
+        .locator('.survey-row')
+        .click();
+      await expect(page.locator('app-surveys-details .send-button')).toBeVisible();
+    },
+  },
+  {
+    name: 'survey form with its marks',
+    async reach(page) {
+      await surveyListing(page);
+      await page
+        .locator('app-list-survey .survey-item', { hasText: 'Clima laboral 2026' })
+        .locator('.survey-row')
+        .click();
+      const form = page.locator('app-surveys-details');
+      await form.locator('.send-button').click();
+      await expect(form.getByText('* Hay alguna pregunta sin contestar')).toBeVisible();
+    },
+  },
+  { name: 'page listing', reach: (page) => pageListing(page) },
+  {
+    name: 'child page listing',
+    async reach(page) {
+      await pageListing(page);
+      await page.locator('app-list-content .content-item', { hasText: 'Recursos humanos' }).click();
+      await expect(page.locator('app-app-content-listing')).toHaveCount(2);
+      await picturesLoaded(page, 'app-app-content-listing:nth-of-type(2)');
+    },
+  },
+  {
+    name: 'page details',
+    async reach(page) {
+      await pageListing(page);
+      await page
+        .locator('app-list-content .content-item', { hasText: 'Código de conducta' })
+        .click();
+      await expect(page.locator('app-app-content-details .page-content')).not.toBeEmpty();
+    },
+  },
+  {
+    name: 'job-offer details',
+    async reach(page) {
+      await signIn(page);
+      await openInApp(page, '/jobOffers/jo201', {
+        titlePage: 'Vacante',
+        pushData: { type: 'jobOffers', id: 'jo201', wasTapped: true },
+      });
+      await expect(page.locator('app-job-offers-details .job-offer-title')).not.toBeEmpty();
+      await picturesLoaded(page, 'app-job-offers-details');
     },
   },
 ];
