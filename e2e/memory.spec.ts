@@ -5,6 +5,9 @@ import { expect, test } from './support/test';
 
 /** DOM nodes and event listeners alive after a forced garbage collection. */
 async function liveCounts(cdp: CDPSession): Promise<{ nodes: number; listeners: number }> {
+  // A screen just left can stay reachable for a moment after it has left the
+  // page: counted then, it read now and then as one kept screen.
+  await new Promise((resolve) => setTimeout(resolve, 1000));
   // Twice: the first collection can leave objects that only a second one frees.
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
