@@ -285,6 +285,29 @@ const SCREENS: CheckedScreen[] = [
       },
     ],
   },
+  // The tabbed category screen with each of its three tabs shown.
+  ...['Comunicados internos', 'Beneficios', 'Ofertas internas'].map((tab, index) => ({
+    name: `tabbed category, tab "${tab}"`,
+    async reach(page: Page) {
+      await tile(page, 'Actualidad', 'app-tabs-top');
+      const button = page.locator('app-tabs-top ion-segment-button', { hasText: tab });
+      await expect(page.locator('app-tabs-top ion-segment-button')).toHaveCount(3);
+      if (index > 0) await button.click();
+      await expect(button).toHaveClass(/segment-button-checked/);
+      await expect(page.locator('app-tabs-top [role="tabpanel"]')).toHaveCount(1);
+      await picturesLoaded(page, 'app-tabs-top [role="tabpanel"]');
+    },
+    allowed: [
+      {
+        rule: 'color-contrast',
+        // The label right inside a tab button, however axe names the button.
+        on: '> ion-label',
+        reason:
+          'The labels of the tabs not chosen are grey #808080 on the white tab buttons ' +
+          '(#ffffff), which the tabbed screen fixes on every platform: a contrast of 3.94 to 1.',
+      },
+    ],
+  })),
 ];
 
 test.describe('accessibility @ios', () => {
