@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { EMPLOYEE, fieldsSettled, fillLoginField, signIn } from './support/app';
+import { EMPLOYEE, fieldsSettled, fillLoginField, openInApp, signIn } from './support/app';
 import type { DemoBackend } from './support/demo-backend';
 import { expect, test } from './support/test';
 
@@ -37,6 +37,44 @@ const EVERY_SCREEN: AllowedFinding[] = [
   },
 ];
 
+/** The scrolling content area of the screen on show. */
+const SHOWN_CONTENT = 'ion-router-outlet > .ion-page:not(.ion-page-hidden) > ion-content';
+
+interface ScrollingContent {
+  getScrollElement(): Promise<HTMLElement>;
+}
+
+/**
+ * Where axe reads the screen on show. It judges the contrast of the text on
+ * screen only, so a screen taller than the window is read from its top to its
+ * end every half window: each line of text is then wholly on screen once.
+ */
+async function readingPositions(page: Page): Promise<number[]> {
+  const content = page.locator(SHOWN_CONTENT);
+  if ((await content.count()) !== 1) return [0];
+  const { height, shown } = await content.evaluate(async (element) => {
+    const scroller = await (element as unknown as ScrollingContent).getScrollElement();
+    return { height: scroller.scrollHeight, shown: scroller.clientHeight };
+  });
+  const end = Math.max(0, height - shown);
+  const step = Math.max(1, Math.floor(shown / 2));
+  const positions: number[] = [];
+  for (let top = 0; top < end; top += step) positions.push(top);
+  positions.push(end);
+  return positions;
+}
+
+/** Scrolls the screen on show to `top` and waits until it has been drawn there. */
+async function scrollShownTo(page: Page, top: number): Promise<void> {
+  const content = page.locator(SHOWN_CONTENT);
+  if ((await content.count()) !== 1) return;
+  await content.evaluate(async (element, to) => {
+    const scroller = await (element as unknown as ScrollingContent).getScrollElement();
+    scroller.scrollTop = to;
+    await new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn)));
+  }, top);
+}
+
 /** Waits until every picture placeholder inside `scope` has its picture. */
 async function picturesLoaded(page: Page, scope: string): Promise<void> {
   await expect(page.locator(`${scope} app-image-shell`).first()).toBeAttached();
@@ -66,6 +104,35 @@ async function newsGrid(page: Page): Promise<void> {
   await page.locator('.category-item').first().locator('.category-anchor').click();
   await expect(page.locator('app-news-listing .mosaic-tile')).toHaveCount(7);
   await picturesLoaded(page, 'app-news-listing');
+}
+
+/** Signs in and opens the home tile captioned `caption`, waiting for `screen`. */
+async function tile(page: Page, caption: string, screen: string): Promise<void> {
+  await signIn(page);
+  await page.locator('.category-item', { hasText: caption }).locator('.category-anchor').click();
+  await expect(page.locator(screen)).toBeVisible();
+}
+
+async function surveyListing(page: Page): Promise<void> {
+  await tile(page, 'Encuestas', 'app-surveys-listing');
+  await expect(page.locator('app-list-survey .survey-item').first()).toBeVisible();
+  await picturesLoaded(page, 'app-surveys-listing');
+}
+
+/** The yes/no tags of a survey form, whose colours the form's design fixes. */
+const SURVEY_TAG_LABELS: AllowedFinding = {
+  rule: 'color-contrast',
+  on: '.tag-label',
+  reason:
+    'An unselected answer tag shows its 14 px label (weight 500) in the theme colour secondary ' +
+    '(#4b73a5) on lightest (#ebeded): a contrast of 4.16 to 1, and the chosen tag swaps the two. ' +
+    'The one-digit labels of the number tags are too short for axe to judge; "Sí" and "No" are not.',
+};
+
+async function pageListing(page: Page): Promise<void> {
+  await tile(page, 'Información', 'app-app-content-listing');
+  await expect(page.locator('app-list-content .content-item').first()).toBeVisible();
+  await picturesLoaded(page, 'app-app-content-listing');
 }
 
 /**
@@ -148,6 +215,99 @@ const SCREENS: CheckedScreen[] = [
       await picturesLoaded(page, 'app-news-details');
     },
   },
+  { name: 'survey listing', reach: (page) => surveyListing(page) },
+  {
+    name: 'survey form',
+    async reach(page) {
+      await surveyListing(page);
+      await page
+        .locator('app-list-survey .survey-item', { hasText: 'Clima laboral 2026' })
+        .locator('.survey-row')
+        .click();
+      await expect(page.locator('app-surveys-details .send-button')).toBeVisible();
+    },
+    allowed: [SURVEY_TAG_LABELS],
+  },
+  {
+    name: 'survey form with its marks',
+    async reach(page) {
+      await surveyListing(page);
+      await page
+        .locator('app-list-survey .survey-item', { hasText: 'Clima laboral 2026' })
+        .locator('.survey-row')
+        .click();
+      const form = page.locator('app-surveys-details');
+      await form.locator('.send-button').click();
+      await expect(form.getByText('* Hay alguna pregunta sin contestar')).toBeVisible();
+    },
+    allowed: [SURVEY_TAG_LABELS],
+  },
+  { name: 'page listing', reach: (page) => pageListing(page) },
+  {
+    name: 'child page listing',
+    async reach(page) {
+      await pageListing(page);
+      await page.locator('app-list-content .content-item', { hasText: 'Recursos humanos' }).click();
+      await expect(page.locator('app-app-content-listing')).toHaveCount(2);
+      await picturesLoaded(page, 'app-app-content-listing:nth-of-type(2)');
+    },
+  },
+  {
+    name: 'page details',
+    async reach(page) {
+      await pageListing(page);
+      await page
+        .locator('app-list-content .content-item', { hasText: 'Código de conducta' })
+        .click();
+      await expect(page.locator('app-app-content-details .page-content')).not.toBeEmpty();
+    },
+  },
+  {
+    name: 'job-offer details',
+    async reach(page) {
+      await signIn(page);
+      await openInApp(page, '/jobOffers/jo201', {
+        titlePage: 'Vacante',
+        pushData: { type: 'jobOffers', id: 'jo201', wasTapped: true },
+      });
+      await expect(page.locator('app-job-offers-details .job-offer-title')).not.toBeEmpty();
+      await picturesLoaded(page, 'app-job-offers-details');
+    },
+    allowed: [
+      {
+        rule: 'color-contrast',
+        // A heading is the h5 right inside its section's column (".job-offer-section:nth-child(2) >
+        // h5"); the section's HTML sits one level deeper, in ".section-body".
+        on: ') > h5',
+        reason:
+          'The section headings are 18 px text of normal weight in grey #7b7b7b on the white ' +
+          'page (#ffffff): a contrast of 4.23 to 1.',
+      },
+    ],
+  },
+  // The tabbed category screen with each of its three tabs shown.
+  ...['Comunicados internos', 'Beneficios', 'Ofertas internas'].map((tab, index) => ({
+    name: `tabbed category, tab "${tab}"`,
+    async reach(page: Page) {
+      await tile(page, 'Actualidad', 'app-tabs-top');
+      const button = page.locator('app-tabs-top ion-segment-button', { hasText: tab });
+      await expect(page.locator('app-tabs-top ion-segment-button')).toHaveCount(3);
+      if (index > 0) await button.click();
+      await expect(button).toHaveClass(/segment-button-checked/);
+      await expect(page.locator('app-tabs-top [role="tabpanel"]')).toHaveCount(1);
+      await picturesLoaded(page, 'app-tabs-top [role="tabpanel"]');
+    },
+    allowed: [
+      {
+        rule: 'color-contrast',
+        // The label right inside a tab button, however axe names the button.
+        on: '> ion-label',
+        reason:
+          'The labels of the tabs not chosen are grey #808080 on the white tab buttons ' +
+          '(#ffffff), which the tabbed screen fixes on every platform: a contrast of 3.94 to 1.',
+      },
+    ],
+  })),
 ];
 
 test.describe('accessibility @ios', () => {
@@ -162,25 +322,30 @@ test.describe('accessibility @ios', () => {
         1,
       );
       const slug = screen.name.replace(/\W+/g, '-');
-      await page.screenshot({
-        path: `test-results/screens/a11y-${slug}-${testInfo.project.name}.png`,
-      });
 
-      const { violations } = await new AxeBuilder({ page }).analyze();
       const allowed = [...EVERY_SCREEN, ...(screen.allowed ?? [])];
       const used = new Set<AllowedFinding>();
-      const unexpected: string[] = [];
-      for (const violation of violations) {
-        for (const node of violation.nodes) {
-          const path = node.target.flat().join(' ');
-          const allowance = allowed.find(
-            (entry) => entry.rule === violation.id && path.includes(entry.on),
-          );
-          if (allowance) used.add(allowance);
-          else unexpected.push(`${violation.id} (${violation.impact}) on ${path}: ${node.html}`);
+      const unexpected = new Set<string>();
+      const positions = await readingPositions(page);
+      for (const [reading, top] of positions.entries()) {
+        await scrollShownTo(page, top);
+        const part = reading === 0 ? '' : `-scrolled-${reading}`;
+        await page.screenshot({
+          path: `test-results/screens/a11y-${slug}-${testInfo.project.name}${part}.png`,
+        });
+        const { violations } = await new AxeBuilder({ page }).analyze();
+        for (const violation of violations) {
+          for (const node of violation.nodes) {
+            const path = node.target.flat().join(' ');
+            const allowance = allowed.find(
+              (entry) => entry.rule === violation.id && path.includes(entry.on),
+            );
+            if (allowance) used.add(allowance);
+            else unexpected.add(`${violation.id} (${violation.impact}) on ${path}: ${node.html}`);
+          }
         }
       }
-      expect(unexpected).toEqual([]);
+      expect([...unexpected]).toEqual([]);
       // An allowance that no longer meets its finding has lost its reason: drop it.
       expect(allowed.filter((entry) => !used.has(entry)).map((entry) => entry.rule)).toEqual([]);
     });

@@ -14,11 +14,12 @@ async function liveCounts(cdp: CDPSession): Promise<{ nodes: number; listeners: 
 }
 
 /**
- * The counts once they hold still: a screen that has just been left is still
- * being taken down for a moment (its leaving animation, the toolkit's own
- * clean-up), so a single reading right after it can come out low or high.
+ * The counts once they hold still: a screen that has just been left stays
+ * reachable for a moment (its leaving animation, the toolkit's last timers),
+ * so a single reading right after it can come out as one kept screen.
  */
 async function settledCounts(page: Page, cdp: CDPSession) {
+  await page.waitForTimeout(1000);
   let last = await liveCounts(cdp);
   for (let reading = 0; reading < 10; reading++) {
     await page.waitForTimeout(300);

@@ -10,7 +10,8 @@ import {
 } from './support/app';
 import { expect, test } from './support/test';
 
-const RED = 'rgb(244, 52, 79)';
+/** The theme's danger shade, the red of the required marks. */
+const RED = 'rgb(215, 46, 70)';
 const PRIMARY = 'rgb(30, 70, 125)';
 const SECONDARY = 'rgb(75, 115, 165)';
 const LIGHTEST = 'rgb(235, 237, 237)';

@@ -109,11 +109,15 @@ test.describe('tabbed category screen', () => {
     await expect(segment).toHaveClass(/\bios\b/);
     await expect(buttons(screen).first()).toHaveClass(/\bios\b/);
     await expect(segment).toHaveAttribute('role', 'tablist');
+    // Measured once the screen has stopped sliding in (the iOS look scales it meanwhile).
+    await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(
+      1,
+    );
     const look = await buttons(screen).evaluateAll((all) =>
       all.map((button) => {
         const style = getComputedStyle(button);
         const box = button.getBoundingClientRect();
-        const dot = button.querySelector('ion-badge')!;
+        const dot = button.querySelector('ion-badge')! as HTMLElement;
         const dotBox = dot.getBoundingClientRect();
         return {
           background: style.backgroundColor,
@@ -121,8 +125,8 @@ test.describe('tabbed category screen', () => {
           label: getComputedStyle(button.querySelector('ion-label')!).color,
           line: style.boxShadow,
           dot: {
-            width: dotBox.width,
-            height: dotBox.height,
+            width: dot.offsetWidth,
+            height: dot.offsetHeight,
             fromRight: Math.round(box.right - dotBox.right),
             fromBottom: Math.round(box.bottom - dotBox.bottom),
             colour: getComputedStyle(dot).backgroundColor,

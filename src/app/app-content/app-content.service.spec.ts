@@ -4,14 +4,14 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, type Observable } from 'rxjs';
 
 import { environment } from '../../environments/environment';
+import { ENCODED_ID, expectColdRead, HOSTILE_ID } from '../testing/content-service-testing';
 import { AppContentDetailsModel } from './app-content-details.model';
 import { AppContentListingModel } from './app-content-listing.model';
 import { AppContentService } from './app-content.service';
 
 const api = environment.apiUrl;
-// An id that would add segments and a query if it were not encoded.
-const hostile = '../x/1?y=2#z';
-const encoded = '..%2Fx%2F1%3Fy%3D2%23z';
+const hostile = HOSTILE_ID;
+const encoded = ENCODED_ID;
 
 describe('AppContentService', () => {
   let service: AppContentService;
@@ -49,20 +49,7 @@ describe('AppContentService', () => {
       `/app-content-category/${encoded}`,
     ],
   ])('%s sends nothing unsubscribed, then one GET per subscription', (_name, build, path) => {
-    const read = build(service);
-    http.expectNone(() => true);
-
-    const answers: unknown[] = [];
-    read.subscribe((answer) => answers.push(answer));
-    read.subscribe((answer) => answers.push(answer));
-    const requests = http.match(`${api}${path}`);
-    expect(requests.map((request) => request.request.method)).toEqual(['GET', 'GET']);
-    requests.forEach((request, i) => request.flush({ docs: [], n: i }));
-    // Each answer is handed on as parsed, empty docs included.
-    expect(answers).toEqual([
-      { docs: [], n: 0 },
-      { docs: [], n: 1 },
-    ]);
+    expectColdRead(http, build(service), path);
   });
 
   it('markAsRead posts {} at the call, each call again, and resolves with the answer', async () => {

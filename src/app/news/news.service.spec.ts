@@ -1,17 +1,22 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { firstValueFrom, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 
 import { environment } from '../../environments/environment';
+import {
+  ENCODED_ID,
+  expectColdRead,
+  expectWithShellKept,
+  HOSTILE_ID,
+} from '../testing/content-service-testing';
 import { NewsDetailsModel } from './news-details.model';
 import { NewsListingModel } from './news-listing.model';
 import { NewsService } from './news.service';
 
 const api = environment.apiUrl;
-// An id that would add segments and a query if it were not encoded.
-const hostile = '../x/1?y=2#z';
-const encoded = '..%2Fx%2F1%3Fy%3D2%23z';
+const hostile = HOSTILE_ID;
+const encoded = ENCODED_ID;
 
 describe('NewsService', () => {
   let service: NewsService;
@@ -33,20 +38,7 @@ describe('NewsService', () => {
     ['getCategoryListing', (s) => s.getCategoryListing(), '/news-category'],
     ['getCategoryDetails', (s) => s.getCategoryDetails(hostile), `/news-category/${encoded}`],
   ])('%s sends nothing unsubscribed, then one GET per subscription', (_name, build, path) => {
-    const read = build(service);
-    http.expectNone(() => true);
-
-    const answers: unknown[] = [];
-    read.subscribe((answer) => answers.push(answer));
-    read.subscribe((answer) => answers.push(answer));
-    const requests = http.match(`${api}${path}`);
-    expect(requests.map((request) => request.request.method)).toEqual(['GET', 'GET']);
-    requests.forEach((request, i) => request.flush({ docs: [], n: i }));
-    // Each answer is handed on as parsed, empty docs included.
-    expect(answers).toEqual([
-      { docs: [], n: 0 },
-      { docs: [], n: 1 },
-    ]);
+    expectColdRead(http, build(service), path);
   });
 
   it.each<[string, (s: NewsService, id: string) => Promise<unknown>, string]>([
@@ -75,7 +67,14 @@ describe('NewsService', () => {
     });
     afterEach(() => vi.restoreAllMocks());
 
-    it.each<[string, (s: NewsService, id: string) => Observable<unknown>, string, unknown]>([
+    it.each<
+      [
+        string,
+        (s: NewsService, id: string) => Observable<unknown>,
+        string,
+        typeof NewsListingModel | typeof NewsDetailsModel,
+      ]
+    >([
       [
         'getListingDataWithShell',
         (s, id) => s.getListingDataWithShell(id),
@@ -88,16 +87,9 @@ describe('NewsService', () => {
         '/news/a',
         NewsDetailsModel,
       ],
-    ])('%s keeps the first call’s stream for good', async (_name, call, path, model) => {
-      const first = call(service, 'a');
-      // Sent at the first call, before anybody subscribes.
-      const request = http.expectOne(`${api}${path}`);
-      const second = call(service, 'b');
-      http.expectNone(`${api}${path.replace(/a$/, 'b')}`);
-      expect(second).toBe(first);
-      expect(await firstValueFrom(second)).toBeInstanceOf(model);
-      request.flush({ docs: [] });
-    });
+    ])('%s keeps the first call’s stream for good', (_name, call, path, model) =>
+      expectWithShellKept(http, (id) => call(service, id), path, model),
+    );
   });
 
   it.each([

@@ -1,26 +1,31 @@
 /** The words that a face question answers with, from very bad to very good. */
 export type FaceWord = 'verybad' | 'bad' | 'neutral' | 'good' | 'verygood';
 
-/** One face of the scale: its answer word, its shipped picture and its tile colour. */
+/**
+ * One face of the scale: its answer word, its shipped picture, its tile colour
+ * and the name that assistive technology reads for it (the tile shows no text).
+ */
 export interface Face {
   word: FaceWord;
   picture: string;
   colour: string;
+  name: string;
 }
 
-const face = (word: FaceWord, colour: string): Face => ({
+const face = (word: FaceWord, colour: string, name: string): Face => ({
   word,
   picture: `assets/${word}.png`,
   colour,
+  name,
 });
 
 /** The whole scale, red to green; every row takes its faces from it in this order. */
 export const FACE_SCALE: readonly Face[] = [
-  face('verybad', '#e32e37'),
-  face('bad', '#f38933'),
-  face('neutral', '#fdce3a'),
-  face('good', '#d9e261'),
-  face('verygood', '#8dc24e'),
+  face('verybad', '#e32e37', 'Muy mal'),
+  face('bad', '#f38933', 'Mal'),
+  face('neutral', '#fdce3a', 'Normal'),
+  face('good', '#d9e261', 'Bien'),
+  face('verygood', '#8dc24e', 'Muy bien'),
 ];
 
 const ROWS = new Map<string, readonly FaceWord[]>([

@@ -32,4 +32,29 @@ describe('RatingInputComponent drawn', () => {
     const tops = buttons.map((button) => button.getBoundingClientRect().top);
     expect(new Set(tops).size).toBe(1);
   });
+
+  it('hands each star name and the pressed state to the button that the toolkit draws', async () => {
+    TestBed.configureTestingModule({ providers: [provideIonicAngular({ animated: false })] });
+    const fixture = TestBed.createComponent(RatingHost);
+    fixture.detectChanges();
+    const buttons = Array.from(
+      (fixture.nativeElement as HTMLElement).querySelectorAll('ion-button'),
+    );
+    const native = (button: Element) => button.shadowRoot?.querySelector('button') ?? null;
+    await expect.poll(() => buttons.every((button) => native(button) !== null)).toBe(true);
+
+    expect(buttons.map((button) => native(button)!.getAttribute('aria-label'))).toEqual([
+      '1 estrella',
+      '2 estrellas',
+      '3 estrellas',
+      '4 estrellas',
+      '5 estrellas',
+    ]);
+
+    native(buttons[1])!.click();
+    fixture.detectChanges();
+    await expect
+      .poll(() => buttons.map((button) => native(button)!.getAttribute('aria-pressed')))
+      .toEqual(['false', 'true', 'false', 'false', 'false']);
+  });
 });

@@ -87,6 +87,33 @@ describe('RatingInputComponent', () => {
     expect(host.field.dirty).toBe(false);
   });
 
+  it('names every star button by its stars, hides the icons and marks the held star as pressed', () => {
+    const { fixture, buttons, tap, write } = render();
+    const names = () => buttons().map((button) => button.getAttribute('aria-label'));
+    const pressed = () => buttons().map((button) => button.getAttribute('aria-pressed'));
+    const element: HTMLElement = fixture.nativeElement;
+
+    expect(names()).toEqual([
+      '1 estrella',
+      '2 estrellas',
+      '3 estrellas',
+      '4 estrellas',
+      '5 estrellas',
+    ]);
+    expect(pressed()).toEqual(['false', 'false', 'false', 'false', 'false']);
+    expect(
+      Array.from(element.querySelectorAll('ion-icon'), (icon) => icon.getAttribute('aria-hidden')),
+    ).toEqual(['true', 'true', 'true', 'true', 'true']);
+
+    tap(3);
+    expect(pressed()).toEqual(['false', 'false', 'true', 'false', 'false']);
+    // A rating that no star holds whole presses none.
+    write(2.5);
+    expect(pressed()).toEqual(['false', 'false', 'false', 'false', 'false']);
+    write(1);
+    expect(pressed()).toEqual(['true', 'false', 'false', 'false', 'false']);
+  });
+
   it('ignores taps when read-only, while values written by the form still show', () => {
     const { host, icons, tap, write } = render({ readOnly: true });
     tap(4);

@@ -19,6 +19,11 @@ function asRating(value: unknown): number {
   return value === '' || value === null || value === undefined ? 0 : Number(value);
 }
 
+/** What a screen reader says for star `star`: "1 estrella", "2 estrellas"... */
+function starName(star: number): string {
+  return star === 1 ? '1 estrella' : `${star} estrellas`;
+}
+
 function starState(rating: unknown, index: number): StarState {
   const value = asRating(rating);
   if (value > index && value < index + 1) return 2;
@@ -53,11 +58,19 @@ export class RatingInputComponent implements ControlValueAccessor, OnInit {
   readonly innerValue = signal<unknown>(undefined);
   /** The star states at initialisation; shown while no rating is held. */
   readonly range = signal<StarState[]>([]);
-  readonly icons = computed(() => {
+  /**
+   * One entry per star button. The icons are hidden from assistive technology,
+   * so each button is named by its number of stars, and the star that holds
+   * the rating reads as pressed.
+   */
+  readonly stars = computed(() => {
     const rating = this.innerValue();
-    return this.range().map(
-      (state, index) => STAR_ICONS[rating === undefined ? state : starState(rating, index)],
-    );
+    const held = asRating(rating);
+    return this.range().map((state, index) => ({
+      icon: STAR_ICONS[rating === undefined ? state : starState(rating, index)],
+      name: starName(index + 1),
+      chosen: held === index + 1,
+    }));
   });
 
   propagateChange: (value: unknown) => void = () => undefined;

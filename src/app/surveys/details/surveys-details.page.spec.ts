@@ -169,6 +169,38 @@ describe('SurveysDetailsPage', () => {
       expect(screen.element.querySelector('.error-item')).toBeNull();
     });
 
+    it('names each group of answers after its heading; a choice list holds its rows alone', async () => {
+      routeData.serve(survey());
+      const screen = create();
+      await screen.enter();
+      const groups = screen
+        .blocks()
+        .map((block) => block.querySelector('ion-radio-group, app-rating-input'));
+      expect(groups.map((group) => group?.getAttribute('aria-label') ?? null)).toEqual([
+        null,
+        '* Elige',
+        '* Nota',
+        // The slider carries its own name.
+        null,
+        '* Estrellas',
+        'Caras',
+        '* ¿Sí?',
+      ]);
+      expect(groups[4]?.getAttribute('role')).toBe('group');
+      // The list is announced with its number of rows: it holds list items alone.
+      const list = screen.blocks()[1]!.querySelector('.choice-list')!;
+      expect(list.closest('ion-radio-group')).not.toBeNull();
+      expect(
+        Array.from(list.children, (child) => [
+          child.getAttribute('role'),
+          child.querySelector('.choice-label')?.textContent,
+        ]),
+      ).toEqual([
+        ['listitem', 'A'],
+        ['listitem', 'B'],
+      ]);
+    });
+
     it.each([
       [
         'the survey row’s title',
@@ -291,10 +323,29 @@ describe('SurveysDetailsPage', () => {
       [
         '"5"',
         '5',
-        ['verybad #e32e37', 'bad #f38933', 'neutral #fdce3a', 'good #d9e261', 'verygood #8dc24e'],
+        [
+          'verybad #e32e37 Muy mal',
+          'bad #f38933 Mal',
+          'neutral #fdce3a Normal',
+          'good #d9e261 Bien',
+          'verygood #8dc24e Muy bien',
+        ],
       ],
-      ['"4"', '4', ['verybad #e32e37', 'bad #f38933', 'good #d9e261', 'verygood #8dc24e']],
-      ['"3"', '3', ['verybad #e32e37', 'neutral #fdce3a', 'verygood #8dc24e']],
+      [
+        '"4"',
+        '4',
+        [
+          'verybad #e32e37 Muy mal',
+          'bad #f38933 Mal',
+          'good #d9e261 Bien',
+          'verygood #8dc24e Muy bien',
+        ],
+      ],
+      [
+        '"3"',
+        '3',
+        ['verybad #e32e37 Muy mal', 'neutral #fdce3a Normal', 'verygood #8dc24e Muy bien'],
+      ],
       ['the number 5', 5, []],
       ['"05"', '05', []],
       ['"6"', '6', []],
@@ -307,10 +358,13 @@ describe('SurveysDetailsPage', () => {
       const tiles = Array.from(screen.element.querySelectorAll<HTMLElement>('.color-radio'));
       expect(
         tiles.map((tile) => {
-          const word = tile.querySelector<HTMLElement & { value?: string }>('ion-radio')!.value;
+          const radio = tile.querySelector<HTMLElement & { value?: string }>('ion-radio')!;
+          const word = radio.value;
           expect(tile.querySelector('img')?.getAttribute('src')).toBe(`assets/${word}.png`);
           expect(tile.querySelector('img')?.getAttribute('alt')).toBe('');
-          return `${word} ${tile.style.getPropertyValue('--color-radio-background')}`;
+          // The tile shows no text: its radio is named for assistive technology.
+          const name = radio.getAttribute('aria-label');
+          return `${word} ${tile.style.getPropertyValue('--color-radio-background')} ${name}`;
         }),
       ).toEqual(faces);
       expect(screen.element.querySelector('ion-radio-group.faces-answer')).not.toBeNull();
