@@ -19,6 +19,7 @@ import { join, relative, resolve, sep } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { benchTable, readInitialTotal, readStartComparison } from './bench-report';
+import { preloadStartUpModules } from './module-preloads';
 import { loadingPortSettings, portInUse, portInUseMessage } from './port-setting';
 
 const { values: options } = parseArgs({
@@ -126,6 +127,7 @@ const oursInitial = initialTotal(
   run('Building the app with the local settings', node!, [...ng, ...LOCAL_BUILD_ARGUMENTS]),
   'app',
 );
+await preloadStartUpModules(LOCAL_APP_DIR);
 
 const start = readStartComparison(
   await compareStartUp(resolve(LOCAL_APP_DIR), join(FLOOR, 'dist', 'floor', 'browser')),
