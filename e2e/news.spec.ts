@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 
 import {
   expectOpenedOutside,
@@ -112,6 +112,59 @@ test.describe('news grid', () => {
     expect(placement).toEqual({ width: 17, height: 17, fromRight: 5, fromBottom: 5, onTop: true });
 
     await page.screenshot({ path: 'test-results/screens/news-grid.png' });
+  });
+
+  test('a category of hundreds of items has every tile in the page and draws those near the screen', async ({
+    page,
+    backend,
+  }) => {
+    await backend.setNewsCount('nc1', 300);
+    const listing = await openNewsTile(page);
+    await expect(tiles(listing)).toHaveCount(300);
+    /** Whether the browser draws the tile's content, and whether its heart has its picture. */
+    const drawn = (tile: Locator) =>
+      tile.evaluate((cell) => ({
+        content: cell
+          .querySelector('.tile-title')!
+          .checkVisibility({ contentVisibilityAuto: true }),
+        heart: !!cell.querySelector('.likes-heart')?.shadowRoot?.querySelector('svg'),
+      }));
+    const last = tiles(listing).last();
+    await expect.poll(() => drawn(tiles(listing).first())).toEqual({ content: true, heart: true });
+    expect(await drawn(last)).toEqual({ content: false, heart: false });
+    // The tiles far below hold their items all the same.
+    await expect(last.locator('.tile-title')).toHaveText('Visita a la planta (300)');
+
+    await last.scrollIntoViewIfNeeded();
+    await expect.poll(() => drawn(last)).toEqual({ content: true, heart: true });
+    expect(await iconName(last.locator('.likes-heart'))).toBe('heart');
+    await page.screenshot({ path: 'test-results/screens/news-grid-large-end.png' });
+  });
+
+  test('a picture still loading shows a spinner in the tiles near the screen, which goes once it has loaded', async ({
+    page,
+    backend,
+  }) => {
+    await backend.setNewsCount('nc1', 300);
+    const pictures = /\/media\/news-[^/]+\.svg$/;
+    const held: Route[] = [];
+    let holding = true;
+    await page.route(pictures, (route) => (holding ? void held.push(route) : route.continue()));
+    const listing = await openNewsTile(page);
+    await expect(tiles(listing)).toHaveCount(300);
+    const spinner = (tile: Locator) => tile.locator('app-image-shell ion-spinner.spinner');
+    const last = tiles(listing).last();
+
+    await expect(spinner(tiles(listing).first())).toBeVisible();
+    await expect(spinner(last)).toHaveCount(0);
+    await last.scrollIntoViewIfNeeded();
+    await expect(spinner(last)).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/news-grid-loading.png' });
+
+    holding = false;
+    await Promise.all(held.map((route) => route.continue()));
+    await expect(last.locator('app-image-shell')).toHaveClass(/img-loaded/);
+    await expect(listing.locator('ion-spinner')).toHaveCount(0);
   });
 
   test('a tap on an unread item clears its dot, opens it and marks it read once', async ({

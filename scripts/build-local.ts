@@ -4,6 +4,7 @@
  */
 import { spawnSync } from 'node:child_process';
 
+import { preloadStartUpModules } from './module-preloads';
 import { loadingPortSettings } from './port-setting';
 
 const { LOCAL_BUILD_ARGUMENTS, NG_COMMAND, NG_ENVIRONMENT } = await loadingPortSettings(
@@ -14,4 +15,8 @@ const build = spawnSync(node!, [...ng, ...LOCAL_BUILD_ARGUMENTS, ...process.argv
   stdio: 'inherit',
   env: NG_ENVIRONMENT,
 });
+if (build.status === 0) {
+  const { LOCAL_APP_DIR } = await loadingPortSettings(() => import('./local-app'));
+  await preloadStartUpModules(LOCAL_APP_DIR);
+}
 process.exit(build.status ?? 1);

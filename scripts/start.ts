@@ -6,6 +6,7 @@
 import { spawnSync } from 'node:child_process';
 
 import { checkedLocalSetup, exitWith, isPortInUse, welcome } from './local-setup';
+import { preloadStartUpModules } from './module-preloads';
 import { portInUseMessage } from './port-setting';
 
 const setup = await checkedLocalSetup();
@@ -26,6 +27,7 @@ if (build.status !== 0) {
   process.stderr.write(build.stderr ?? '');
   exitWith([build.error ? `The build could not run: ${build.error.message}` : 'The build failed.']);
 }
+await preloadStartUpModules(LOCAL_APP_DIR);
 
 const backend = buildServer();
 const app = await buildAppServer(LOCAL_APP_DIR);

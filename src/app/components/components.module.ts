@@ -22,6 +22,7 @@ import { ListContentComponent } from './list-content/list-content.component';
 import { ListJobOfferComponent } from './list-job-offer/list-job-offer.component';
 import { ListSurveyComponent } from './list-survey/list-survey.component';
 import { MosaicContentComponent } from './mosaic-content/mosaic-content.component';
+import { NearScreenDirective } from './near-screen/near-screen.directive';
 import { PopoverLogoutComponent } from './popover-logout/popover-logout.component';
 import { RatingInputComponent } from './rating-input/rating-input.component';
 import { ShowHidePasswordComponent } from './show-hide-password/show-hide-password.component';
@@ -41,6 +42,7 @@ import { TextShellComponent } from './text-shell/text-shell.component';
     IonList,
     IonRow,
     IonSpinner,
+    NearScreenDirective,
     RouterModule,
   ],
   declarations: [

@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Component, inject } from '@angular/core';
+import { Component, inject, Injector } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { AlertController } from '@ionic/angular/alert-controller';
+import type { AlertController } from '@ionic/angular/alert-controller';
 import type { ViewDidEnter } from '@ionic/angular/common';
 
 import { reportFailure } from '../utils/report-failure';
@@ -37,7 +37,14 @@ function isConnectionFailure(failure: unknown): boolean {
 export class LoginPage implements ViewDidEnter {
   private readonly loginService = inject(LoginService);
   private readonly forwarding = inject(SignInForwarding);
-  private readonly alertController = inject(AlertController);
+  private readonly injector = inject(Injector);
+  /**
+   * The alert's code (the toolkit's alert component among it) is not needed
+   * to show the form, so it stays out of the screen's start-up: it is loaded
+   * once the screen is up, long before a sign-in can fail, and so is there
+   * even when the failure is a lost connection.
+   */
+  private alertController?: Promise<AlertController>;
 
   /** The human-resources address of the contact line. */
   readonly hrContactEmail = 'rrhh@zarvik.example';
@@ -55,6 +62,8 @@ export class LoginPage implements ViewDidEnter {
   /** The entry check, on every appearance of the screen. */
   ionViewDidEnter(): void {
     this.validateCredentials();
+    // A load that fails here is tried again by the alert itself.
+    this.alerts().catch(() => undefined);
   }
 
   /**
@@ -85,12 +94,24 @@ export class LoginPage implements ViewDidEnter {
 
   /** The sign-in failure alert: wrong credentials unless told otherwise. */
   async presentAlert(message = WRONG_CREDENTIALS_MESSAGE): Promise<void> {
-    const alert = await this.alertController.create({
+    const alertController = await this.alerts();
+    const alert = await alertController.create({
       header: 'Error',
       message,
       buttons: ['Ok'],
     });
     await alert.present();
+  }
+
+  private alerts(): Promise<AlertController> {
+    this.alertController ??= import('@ionic/angular/alert-controller').then(
+      ({ AlertController }) => this.injector.get(AlertController),
+      (failure: unknown) => {
+        this.alertController = undefined;
+        throw failure;
+      },
+    );
+    return this.alertController;
   }
 
   /** A stored sign-in passes straight through to `home` after a token refresh. */

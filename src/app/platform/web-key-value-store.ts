@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
+import type { DBSchema, IDBPDatabase } from 'idb';
 
 import { KeyValueStore } from './key-value-store';
 
@@ -27,6 +27,8 @@ export class WebKeyValueStore extends KeyValueStore {
   private sealingKey?: CryptoKey;
 
   protected async open(): Promise<void> {
+    // The database library is loaded with the store's opening, off the start-up code.
+    const { openDB } = await import('idb');
     this.db = await openDB<StoreSchema>(DATABASE, 1, {
       upgrade(db) {
         db.createObjectStore('values');

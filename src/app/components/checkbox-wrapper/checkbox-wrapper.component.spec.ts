@@ -31,11 +31,13 @@ describe('CheckboxWrapperComponent', () => {
     fixture.detectChanges();
     const element: HTMLElement = fixture.nativeElement;
     const wrapper = element.querySelector('app-checkbox-wrapper.pair') as HTMLElement;
-    /** The checkbox's notification of a tick or an untick by the user. */
+    /** The checkbox's notification of a tick or an untick by the user, which bubbles. */
     const toggle = (which: 'first' | 'second', checked: boolean) => {
       const checkbox = element.querySelector(`ion-checkbox.${which}`) as HTMLElement;
       Object.assign(checkbox, { checked });
-      checkbox.dispatchEvent(new CustomEvent('ionChange', { detail: { checked, value: 'on' } }));
+      checkbox.dispatchEvent(
+        new CustomEvent('ionChange', { bubbles: true, detail: { checked, value: 'on' } }),
+      );
       fixture.detectChanges();
     };
     return { element, wrapper, toggle };

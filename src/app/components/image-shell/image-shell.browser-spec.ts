@@ -49,6 +49,7 @@ describe('ImageShellComponent drawn', () => {
       style: () => getComputedStyle(element),
       loadingLayer: () => getComputedStyle(element, '::before'),
       spinner: () => getComputedStyle(element.querySelector('.spinner') as Element),
+      hasSpinner: () => element.querySelector('ion-spinner.spinner') !== null,
       picture: () => getComputedStyle(element.querySelector('.inner-img') as Element),
     };
   }
@@ -61,13 +62,26 @@ describe('ImageShellComponent drawn', () => {
       })
       .toBe(true);
 
+  /** The spinner is made once the observer has reported the element near the screen. */
+  const spinnerMade = (hasSpinner: () => boolean) =>
+    expect
+      .poll(() => {
+        fixture.detectChanges();
+        return hasSpinner();
+      })
+      .toBe(true);
+
   /** Long enough for a broken or empty address to have failed. */
   const settle = () => new Promise((resolve) => setTimeout(resolve, 300));
 
   it.each(['', '/assets/no-such-picture.png'])(
     'keeps the grey layer and the turning spinner for an address that never loads (%j)',
     async (src) => {
-      const { element, loadingLayer, spinner, picture } = render({ animation: 'spinner', src });
+      const { element, loadingLayer, spinner, picture, hasSpinner } = render({
+        animation: 'spinner',
+        src,
+      });
+      await spinnerMade(hasSpinner);
       await settle();
       fixture.detectChanges();
 
@@ -81,15 +95,17 @@ describe('ImageShellComponent drawn', () => {
     },
   );
 
-  it('shows a loaded picture in default mode and hides the placeholder', async () => {
-    const { element, loadingLayer, spinner, picture, style } = render({
+  it('shows a loaded picture in default mode and drops the placeholder and the spinner', async () => {
+    const { element, loadingLayer, picture, style, hasSpinner } = render({
       animation: 'spinner',
-      src: PICTURE,
+      src: '/nowhere.png',
     });
+    await spinnerMade(hasSpinner);
+    fixture.componentInstance.src.set(PICTURE);
     await loaded(element);
 
     expect(loadingLayer().display).toBe('none');
-    expect(spinner().display).toBe('none');
+    expect(hasSpinner()).toBe(false);
     expect(picture().visibility).toBe('visible');
     expect(picture().transition).toContain('opacity 0.5s linear');
     expect(style().backgroundImage).toBe('none');
@@ -111,17 +127,20 @@ describe('ImageShellComponent drawn', () => {
   });
 
   it('paints a loaded cover picture as its background, below the content', async () => {
-    const { element, style, loadingLayer, spinner, picture } = render({
+    const { element, style, loadingLayer, spinner, picture, hasSpinner } = render({
       animation: 'spinner',
       mode: 'cover',
-      src: PICTURE,
+      // Never loads: the spinner stays to be measured.
+      src: '/nowhere.png',
     });
+    await spinnerMade(hasSpinner);
     expect(picture().display).toBe('none');
     expect(loadingLayer().zIndex).toBe('-1');
     expect(spinner().zIndex).toBe('-1');
     expect(element.getBoundingClientRect().height).toBe(150);
     expect(style().backgroundImage).toBe('none');
 
+    fixture.componentInstance.src.set(PICTURE);
     await loaded(element);
     expect(style().backgroundImage).toBe(`url("${PICTURE}")`);
     expect(style().backgroundSize).toBe('cover');

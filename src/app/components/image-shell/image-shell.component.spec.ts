@@ -4,6 +4,7 @@ import { By } from '@angular/platform-browser';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { environment } from '../../../environments/environment';
+import { fakeIntersectionObserver } from '../../testing/intersection-testing';
 import { ComponentsModule } from '../components.module';
 import { ImageShellComponent } from './image-shell.component';
 
@@ -49,6 +50,7 @@ describe('ImageShellComponent', () => {
   afterEach(() => {
     environment.shell = { ...settings };
     vi.restoreAllMocks();
+    vi.unstubAllGlobals();
   });
 
   it('starts not loaded, in default mode, with an empty address and no background', () => {
@@ -74,6 +76,23 @@ describe('ImageShellComponent', () => {
     set({ src: 'assets/b.png' });
     expect(element.classList).not.toContain('img-loaded');
     expect(img.getAttribute('src')).toBe('assets/b.png');
+  });
+
+  it('makes the spinner once it is near the screen, drops it at the load and makes it again for a new address', () => {
+    const screen = fakeIntersectionObserver();
+    const { element, set, load } = render({ mode: 'cover', src: 'a.png' });
+    const spinner = () => element.querySelector('ion-spinner.spinner');
+    expect(spinner()).toBeNull();
+
+    screen.bringNear(element);
+    TestBed.tick();
+    expect(spinner()).not.toBeNull();
+    expect(element.firstElementChild).toBe(spinner());
+
+    load();
+    expect(spinner()).toBeNull();
+    set({ src: 'b.png' });
+    expect(spinner()).not.toBeNull();
   });
 
   it('shows the content placed inside only in cover mode', () => {

@@ -7,6 +7,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import type { ListingModel } from '../../content/listing.model';
 import type { NewsItemModel } from '../../news/news-item.model';
 import { settle } from '../../testing/app-testing';
+import { fakeIntersectionObserver } from '../../testing/intersection-testing';
 import {
   deferred,
   navigationTarget,
@@ -18,6 +19,7 @@ import { MosaicContentComponent } from './mosaic-content.component';
 
 describe('MosaicContentComponent', () => {
   let navigateForward: ReturnType<typeof vi.fn>;
+  afterEach(() => vi.unstubAllGlobals());
   function create(contentList: unknown) {
     navigateForward = vi.fn().mockResolvedValue(true);
     const credentials = deferred<unknown>();
@@ -115,6 +117,29 @@ describe('MosaicContentComponent', () => {
     expect(read).toEqual([
       { picture: 'Nueva sede', likes: '3 me gusta', hidden: ['true', 'true'] },
       { picture: null, likes: '0 me gusta', hidden: ['true', 'true'] },
+    ]);
+  });
+
+  it('makes the heart and the dot of a tile once it is near the screen, the item shown all along', async () => {
+    const screen = fakeIntersectionObserver();
+    const grid = create({
+      docs: [
+        { _id: 'a', title: 'A', likes: ['1001'], bullet: true },
+        { _id: 'b', title: 'B', likes: ['1001'], bullet: true },
+      ],
+    });
+    await grid.signedInAs('1001');
+    const far = { heart: undefined, dot: false };
+    expect(grid.shown()).toMatchObject([
+      { title: 'A', count: '1', ...far },
+      { title: 'B', count: '1', ...far },
+    ]);
+
+    screen.bringNear(grid.tiles()[1]!);
+    await grid.fixture.whenStable();
+    expect(grid.shown()).toMatchObject([
+      { title: 'A', ...far },
+      { title: 'B', heart: 'heart', dot: true },
     ]);
   });
 

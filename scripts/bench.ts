@@ -1,0 +1,160 @@
+/**
+ * `npm run bench`: the app's start-up against the stack's floor app, and the
+ * large news grid, printed as one table. A measurement, not a test: the
+ * figures vary with the machine's load, so only the ratios of one alternating
+ * run mean anything.
+ *
+ *     npm run bench [-- --runs 21 --grid-runs 7]
+ *
+ * Builds what it needs: a copy of the yardstick (`../shared/perf`, or the
+ * folder that `PERF_YARDSTICK` names) under node_modules/.cache with its floor
+ * app installed and built, and the app's production build with the local
+ * settings (dist/zarvik). The start-up comparison runs with nothing on the
+ * demo backend's port; then the demo backend and the app are served for the
+ * grid benchmark and stopped again.
+ */
+import { spawn, spawnSync } from 'node:child_process';
+import { cpSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, relative, resolve, sep } from 'node:path';
+import { parseArgs } from 'node:util';
+
+import { benchTable, readInitialTotal, readStartComparison } from './bench-report';
+import { preloadStartUpModules } from './module-preloads';
+import { loadingPortSettings, portInUse, portInUseMessage } from './port-setting';
+
+const { values: options } = parseArgs({
+  options: {
+    runs: { type: 'string', default: '21' },
+    'grid-runs': { type: 'string', default: '7' },
+  },
+});
+const START_RUNS = Number(options.runs);
+const GRID_RUNS = Number(options['grid-runs']);
+if (!Number.isInteger(START_RUNS) || START_RUNS < 1 || !Number.isInteger(GRID_RUNS)) {
+  console.error('--runs and --grid-runs take whole numbers.');
+  process.exit(1);
+}
+
+const { LOCAL_BUILD_ARGUMENTS, NG_COMMAND, NG_ENVIRONMENT } = await loadingPortSettings(
+  () => import('./local-build'),
+);
+const { LOCAL_APP_DIR, LOCAL_APP, LOCAL_APP_HOST } = await import('./local-app');
+const { PORT_SETTING: BACKEND } = await import('../demo-backend/config');
+
+const YARDSTICK_SOURCE = resolve(process.env['PERF_YARDSTICK'] ?? join('..', 'shared', 'perf'));
+const YARDSTICK = resolve('node_modules', '.cache', 'zarvik-bench', 'yardstick');
+const FLOOR = join(YARDSTICK, 'floor');
+
+function fail(message: string, output = ''): never {
+  process.stderr.write(output);
+  console.error(message);
+  process.exit(1);
+}
+
+/** Runs a command to its end, quietly; its output shows only when it fails. */
+function run(what: string, command: string, args: string[], cwd = '.'): string {
+  console.log(`${what}...`);
+  const result = spawnSync(command, args, {
+    cwd,
+    env: NG_ENVIRONMENT,
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  const output = `${result.stdout ?? ''}${result.stderr ?? ''}`;
+  if (result.status !== 0) {
+    fail(`${what} failed${result.error ? `: ${result.error.message}` : '.'}`, output);
+  }
+  return output;
+}
+
+/** A writable copy of the yardstick, its floor app installed (again when its lock file changed). */
+function prepareYardstick(): void {
+  if (!existsSync(join(YARDSTICK_SOURCE, 'perf.mjs'))) {
+    fail(`No yardstick (perf.mjs) in ${YARDSTICK_SOURCE}: set PERF_YARDSTICK to its folder.`);
+  }
+  mkdirSync(YARDSTICK, { recursive: true });
+  cpSync(YARDSTICK_SOURCE, YARDSTICK, {
+    recursive: true,
+    filter: (path) => !relative(YARDSTICK_SOURCE, path).split(sep).includes('node_modules'),
+  });
+  const lock = readFileSync(join(FLOOR, 'package-lock.json'), 'utf8');
+  const installedLock = join(FLOOR, 'node_modules', '.bench-installed-lock.json');
+  if (!existsSync(installedLock) || readFileSync(installedLock, 'utf8') !== lock) {
+    run('Installing the floor app', 'npm', ['ci', '--no-audit', '--no-fund'], FLOOR);
+    writeFileSync(installedLock, lock);
+  }
+}
+
+function initialTotal(buildReport: string, app: string): number | undefined {
+  const total = readInitialTotal(buildReport);
+  console.log(`  ${app}: initial total ${total === undefined ? '?' : `${total.toFixed(2)} kB`}`);
+  return total;
+}
+
+/** Runs the yardstick with its output shown as it comes; gives the whole output. */
+function compareStartUp(ours: string, floor: string): Promise<string> {
+  console.log(`Comparing the start-up with the floor app, ${START_RUNS} runs...`);
+  return new Promise((done, failed) => {
+    const child = spawn(
+      process.execPath,
+      [join(YARDSTICK, 'perf.mjs'), ours, floor, '--runs', String(START_RUNS)],
+      { stdio: ['ignore', 'pipe', 'inherit'] },
+    );
+    let output = '';
+    child.stdout.setEncoding('utf8');
+    child.stdout.on('data', (chunk: string) => {
+      output += chunk;
+      process.stdout.write(chunk);
+    });
+    child.once('error', failed);
+    child.once('close', (code) =>
+      code === 0 ? done(output) : failed(new Error(`The yardstick ended with code ${code}.`)),
+    );
+  });
+}
+
+for (const setting of [BACKEND, LOCAL_APP]) {
+  if (await portInUse(LOCAL_APP_HOST, setting.port)) fail(portInUseMessage(setting));
+}
+
+prepareYardstick();
+const floorInitial = initialTotal(
+  run('Building the floor app', 'npx', ['ng', 'build'], FLOOR),
+  'floor',
+);
+const [node, ...ng] = NG_COMMAND;
+const oursInitial = initialTotal(
+  run('Building the app with the local settings', node!, [...ng, ...LOCAL_BUILD_ARGUMENTS]),
+  'app',
+);
+await preloadStartUpModules(LOCAL_APP_DIR);
+
+const start = readStartComparison(
+  await compareStartUp(resolve(LOCAL_APP_DIR), join(FLOOR, 'dist', 'floor', 'browser')),
+);
+
+console.log(`Timing the news grid, ${GRID_RUNS} runs...`);
+const { buildServer } = await import('../demo-backend/server');
+const { buildAppServer } = await import('./app-server');
+const { benchmarkNewsGrid, describeGridRun, NEWS_COUNT } = await import('./news-grid-benchmark');
+const backend = buildServer();
+const app = await buildAppServer(LOCAL_APP_DIR);
+let grid;
+try {
+  await backend.listen({ host: LOCAL_APP_HOST, port: BACKEND.port });
+  await app.listen({ host: LOCAL_APP_HOST, port: LOCAL_APP.port });
+  grid = await benchmarkNewsGrid(GRID_RUNS, (result, index) =>
+    console.log(describeGridRun(result, index)),
+  );
+} finally {
+  await Promise.all([app.close(), backend.close()]);
+}
+
+console.log(
+  '\n' +
+    benchTable({
+      start,
+      initialKb: { ours: oursInitial, floor: floorInitial },
+      grid: { ...grid, count: NEWS_COUNT },
+    }),
+);
