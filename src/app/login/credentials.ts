@@ -1,4 +1,4 @@
-import { readId } from '../utils/backend-values';
+import { readId, readRecord } from '../utils/backend-values';
 
 /** The signed-in user as the sign-in answer describes them. */
 export interface SignedInUser {
@@ -56,7 +56,7 @@ export function isCredentials(value: unknown): value is Credentials {
  * text, a number or a list). Whatever else it lacks is read field by field.
  */
 export function isStoredRecord(value: unknown): value is Credentials {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
+  return readRecord(value) !== undefined;
 }
 
 /** The sign-in that a refresh was sent for: its refresh token, and its user's id or name. */

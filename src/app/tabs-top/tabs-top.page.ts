@@ -8,7 +8,7 @@ import type { ContentItemModel } from '../content/content-item.model';
 import { contentCategory, currentNavigationState } from '../content/navigation-state';
 import { JobOffersService } from '../job-offers/job-offers.service';
 import { NewsService } from '../news/news.service';
-import { readRecords, readText } from '../utils/backend-values';
+import { readRecord, readRecords, readText } from '../utils/backend-values';
 import { type CategoryTab, isTabView, type TabListings, type TabView } from './category-tab';
 
 /** A backend answer as it may come: the record asked for, an empty body, or anything else. */
@@ -29,13 +29,9 @@ function firstAnswer<T>(request: Observable<T>): Promise<T | undefined> {
   return firstValueFrom(request, { defaultValue: undefined }).catch(() => undefined);
 }
 
-function isRecord<T>(value: Answer<T>): value is T & object {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
-
 /** A listing answer that can show: a record whose `docs` is a list. */
 function isListing<T extends { docs?: unknown }>(value: Answer<T>): value is T {
-  return isRecord(value) && Array.isArray(value.docs);
+  return Array.isArray(readRecord<T>(value)?.docs);
 }
 
 /**
@@ -148,8 +144,8 @@ export class TabsTopPage {
   private async loadTab(view: TabView, categoryId: string): Promise<CategoryTab | undefined> {
     const reads: TabReads<TabListings[TabView]> = this.reads[view];
     if (this.destroyRef.destroyed) return undefined;
-    const category = await reads.category(categoryId);
-    if (!isRecord(category) || this.destroyRef.destroyed) return undefined;
+    const category = readRecord<CategoryModel>(await reads.category(categoryId));
+    if (!category || this.destroyRef.destroyed) return undefined;
     const list = await reads.listing(categoryId);
     if (!isListing(list)) return undefined;
     // The listing is the one that the kind's own service answered.

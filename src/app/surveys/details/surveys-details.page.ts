@@ -7,7 +7,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { currentNavigationState } from '../../content/navigation-state';
 import { LoginService } from '../../login/login.service';
-import { readHtml, readId, readList, readText } from '../../utils/backend-values';
+import { readHtml, readId, readList, readRecord, readText } from '../../utils/backend-values';
 import { routeAnswersOnEntry } from '../../utils/route-answers';
 import { facesFor } from '../face-scale';
 import { numberControl, wholeNumbersBetween } from '../number-scale';
@@ -106,7 +106,7 @@ export class SurveysDetailsPage implements ViewWillEnter {
    */
   async createFormGroup(record: SurveysDetailsModel): Promise<void> {
     // An answer that is no record holds no survey.
-    if (typeof record !== 'object' || record === null || Array.isArray(record)) return;
+    if (readRecord(record) === undefined) return;
     const credentials = await this.loginService.getUserCredentials();
     const user = credentials?.user;
     if (typeof user !== 'object' || user === null) return;
