@@ -7,6 +7,7 @@ import type { AppContentItemModel } from '../../app-content/app-content-item.mod
 import type { ListingModel } from '../../content/listing.model';
 import { SystemBrowser } from '../../platform/system-browser';
 import { FakeSystemBrowser } from '../../testing/platform-fakes';
+import { settle } from '../../testing/app-testing';
 import { ComponentsModule } from '../components.module';
 import { ListContentComponent } from './list-content.component';
 
@@ -206,6 +207,16 @@ describe('ListContentComponent', () => {
     expect(warn).toHaveBeenCalledTimes(1);
     expect(markAsRead).toHaveBeenCalledExactlyOnceWith('p1');
     expect(navigateForward).not.toHaveBeenCalled();
+  });
+
+  it('writes an opening that fails to the console', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const list = create({ docs: [{ _id: 'p1', title: 'Uno', type: 'page' }] });
+    navigateForward.mockRejectedValueOnce(new Error('NG04002'));
+    await list.tap(0);
+    await settle();
+    expect(error).toHaveBeenCalledWith('The page did not open:', expect.any(Error));
+    error.mockRestore();
   });
 
   it('draws the cleared dot before the opened page covers the rows', () => {

@@ -8,6 +8,7 @@ import type { NavigationState } from '../../content/navigation-state';
 import { childListingCommands, pageDetailsCommands } from '../../content/page-addresses';
 import { SystemBrowser } from '../../platform/system-browser';
 import { readId, readRecords, readText } from '../../utils/backend-values';
+import { reportFailure } from '../../utils/report-failure';
 
 /** What one row shows of its page, worked out once per listing. */
 interface ContentRow {
@@ -67,7 +68,9 @@ export class ListContentComponent {
       // Without an id there is neither a details screen nor a child listing to open.
       if (id === undefined) return;
       const commands = page.isParent ? childListingCommands(id) : pageDetailsCommands(id);
-      this.navController.navigateForward(commands, { state }).catch(() => undefined);
+      this.navController
+        .navigateForward(commands, { state })
+        .catch(reportFailure('The page did not open:'));
     } else if (page.typeLink === 'url') {
       this.openLink(page.url, id);
     } else if (page.typeLink === 'file') {
@@ -83,7 +86,7 @@ export class ListContentComponent {
   private openLink(address: unknown, id: string | undefined): void {
     this.systemBrowser
       .open(readText(address))
-      .catch((error: unknown) => console.error('The link could not be opened:', error));
+      .catch(reportFailure('The link could not be opened:'));
     if (id === undefined) return;
     // A failure has already sent the user to sign in.
     this.appContentService.markAsRead(id).catch(() => undefined);

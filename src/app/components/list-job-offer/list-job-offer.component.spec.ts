@@ -6,6 +6,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 
 import type { ListingModel } from '../../content/listing.model';
 import type { JobOfferItemModel } from '../../job-offers/job-offer-item.model';
+import { settle } from '../../testing/app-testing';
 import { ComponentsModule } from '../components.module';
 
 /** A screen that holds a listing and shows it in the rows, as the tabbed screen does. */
@@ -124,6 +125,16 @@ describe('ListJobOfferComponent', () => {
     // Back on the screen that holds the listing, the dot stays cleared.
     list.show({ ...listing });
     expect(list.shown().map((row) => row.dot)).toEqual([false, true]);
+  });
+
+  it('writes an opening that fails to the console', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const list = create({ docs: [{ _id: 'jo201', title: 'Ingeniero/a' }] });
+    navigateForward.mockRejectedValueOnce(new Error('NG04002'));
+    await list.tap(0);
+    await settle();
+    expect(error).toHaveBeenCalledWith('The job offer did not open:', expect.any(Error));
+    error.mockRestore();
   });
 
   it('draws the cleared dot before the opened offer covers the rows', () => {

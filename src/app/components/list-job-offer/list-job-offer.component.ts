@@ -5,6 +5,7 @@ import type { ListingModel } from '../../content/listing.model';
 import type { NavigationState } from '../../content/navigation-state';
 import type { JobOfferItemModel } from '../../job-offers/job-offer-item.model';
 import { readId, readRecords, readText } from '../../utils/backend-values';
+import { reportFailure } from '../../utils/report-failure';
 
 /** What one row shows of its offer, worked out once per listing. */
 interface JobOfferRow {
@@ -52,7 +53,9 @@ export class ListJobOfferComponent {
       parent: id,
       content: {},
     } satisfies NavigationState;
-    this.navController.navigateForward(['jobOffers', id], { state }).catch(() => undefined);
+    this.navController
+      .navigateForward(['jobOffers', id], { state })
+      .catch(reportFailure('The job offer did not open:'));
   }
 
   /**

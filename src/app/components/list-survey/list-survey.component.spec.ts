@@ -5,6 +5,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 
 import type { ListingModel } from '../../content/listing.model';
 import type { SurveysItemModel } from '../../surveys/surveys-item.model';
+import { settle } from '../../testing/app-testing';
 import { ComponentsModule } from '../components.module';
 import { ListSurveyComponent } from './list-survey.component';
 
@@ -103,6 +104,16 @@ describe('ListSurveyComponent', () => {
     row.click();
     row.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
     expect(navigateForward).not.toHaveBeenCalled();
+  });
+
+  it('writes an opening that fails to the console', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const list = create({ docs: [{ _id: 's1', title: 'Clima' }] });
+    navigateForward.mockRejectedValueOnce(new Error('NG04002'));
+    list.rows()[0]!.querySelector<HTMLElement>('.survey-row')!.click();
+    await settle();
+    expect(error).toHaveBeenCalledWith('The survey did not open:', expect.any(Error));
+    error.mockRestore();
   });
 
   it('opens a row without title with an empty title', () => {

@@ -7,6 +7,7 @@ import type { NavigationState } from '../../content/navigation-state';
 import type { SurveysItemModel } from '../../surveys/surveys-item.model';
 import { readId, readRecords, readText } from '../../utils/backend-values';
 import { formatDisplayDate, LONG_DATE } from '../../utils/display-date';
+import { reportFailure } from '../../utils/report-failure';
 
 /** What one row shows of its survey, worked out once per listing. */
 interface SurveyRow {
@@ -77,6 +78,6 @@ export class ListSurveyComponent {
           content: {},
         } satisfies NavigationState,
       })
-      .catch(() => undefined);
+      .catch(reportFailure('The survey did not open:'));
   }
 }
