@@ -59,14 +59,13 @@ export async function startUpModules(buildDir: string): Promise<string[]> {
 export async function preloadStartUpModules(buildDir: string): Promise<string[]> {
   const page = join(buildDir, 'index.html');
   const html = readFileSync(page, 'utf8');
-  const named = new Set(
-    [...html.matchAll(MODULE_PRELOAD)].map(([, href]) => localPath(href!)).filter(Boolean),
-  );
+  const preloads = [...html.matchAll(MODULE_PRELOAD)];
+  const named = new Set(preloads.map(([, href]) => localPath(href!)).filter(Boolean));
   const missing = (await startUpModules(buildDir)).filter((module) => !named.has(module));
   if (missing.length === 0) return [];
   const links = missing.map((module) => `<link rel="modulepreload" href="${module}">`).join('');
   // Beside the builder's own preloads, or else before the first entry script.
-  const lastPreload = [...html.matchAll(MODULE_PRELOAD)].at(-1);
+  const lastPreload = preloads.at(-1);
   const at = lastPreload
     ? lastPreload.index + lastPreload[0].length
     : html.search(/<script\b[^>]*\btype="module"/);
