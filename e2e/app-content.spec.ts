@@ -1,6 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { signIn, stackedScreens } from './support/app';
+import {
+  expectOpenedOutside,
+  expectScriptLinkInert,
+  hostileMarkup,
+  signIn,
+  stackedScreens,
+} from './support/app';
 import { expect, test } from './support/test';
 
 // The seed's top-level pages of category pc1, in display order, as employee 1001 sees them.
@@ -439,7 +445,6 @@ test.describe('information pages with bad input', () => {
     page,
     backend,
   }) => {
-    const hostile = "window.__hit = true; document.title = 'hacked'";
     await backend.addRule({
       method: 'GET',
       path: '/app-content/p302',
@@ -447,9 +452,8 @@ test.describe('information pages with bad input', () => {
         _id: 'p302',
         bullet: false,
         content:
-          `<p>Primer párrafo</p><script>${hostile}</script>` +
-          `<img src="nowhere.png" onerror="${hostile}">` +
-          `<p onclick="${hostile}"><a class="js-link" href="javascript:${hostile}">enlace</a></p>` +
+          '<p>Primer párrafo</p>' +
+          hostileMarkup('enlace') +
           '<p><a class="web-link" href="https://www.example.org/canal-etico">canal</a></p>',
       },
     });
@@ -457,24 +461,15 @@ test.describe('information pages with bad input', () => {
     await row(listing, 'Código de conducta').click();
     const details = page.locator('app-app-content-details');
     await expect(details.locator('.page-content')).toContainText('Primer párrafo');
-    const title = await page.title();
 
-    await details.locator('.js-link').click();
-    await page.waitForTimeout(500);
-    await expect(page).toHaveURL(/\/appContent\/p302$/);
-    expect(await page.evaluate(() => (window as { __hit?: boolean }).__hit)).toBeUndefined();
-    expect(await page.title()).toBe(title);
+    await expectScriptLinkInert(page, details.locator('.js-link'), /\/appContent\/p302$/);
     expect(await details.locator('script, [onerror], [onclick]').count()).toBe(0);
-
-    await page
-      .context()
-      .route('https://www.example.org/**', (route) => route.fulfill({ body: 'canal' }));
-    const opening = page.context().waitForEvent('page');
-    await details.locator('.web-link').click();
-    const popup = await opening;
-    await popup.waitForLoadState();
-    expect(popup.url()).toBe('https://www.example.org/canal-etico');
-    await expect(page).toHaveURL(/\/appContent\/p302$/);
+    await expectOpenedOutside(
+      page,
+      details.locator('.web-link'),
+      'https://www.example.org/canal-etico',
+      /\/appContent\/p302$/,
+    );
     expect(await backend.requestsTo('POST', /\/read$/)).toEqual([]);
   });
 

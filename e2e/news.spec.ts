@@ -4,6 +4,7 @@ import {
   expectOpenedOutside,
   expectScriptLinkInert,
   HOSTILE_SCRIPT,
+  hostileMarkup,
   signIn,
   stackedScreens,
 } from './support/app';
@@ -410,9 +411,8 @@ test.describe('news screens with bad input', () => {
         bullet: false,
         summary: `<p>Resumen</p><img src="broken.png" onerror="${hostile}">`,
         content:
-          `<p>Primer párrafo</p><script>${hostile}</script>` +
-          `<img src="nowhere.png" onerror="${hostile}">` +
-          `<p onclick="${hostile}"><a class="js-link" href="javascript:${hostile}">enlace</a></p>` +
+          '<p>Primer párrafo</p>' +
+          hostileMarkup('enlace') +
           '<p><a class="web-link" href="https://www.example.org/sedes">portal</a></p>',
       },
     });

@@ -4,7 +4,7 @@ import {
   EMPLOYEE,
   expectOpenedOutside,
   expectScriptLinkInert,
-  HOSTILE_SCRIPT,
+  hostileMarkup,
   signIn,
   stackedScreens,
 } from './support/app';
@@ -540,7 +540,6 @@ test.describe('survey form with bad input', () => {
     page,
     backend,
   }) => {
-    const hostile = HOSTILE_SCRIPT;
     await backend.addRule({
       method: 'GET',
       path: '/surveys/s401',
@@ -548,8 +547,7 @@ test.describe('survey form with bad input', () => {
         _id: 's401',
         introduction:
           `<p>Lee las <a class="web-link" href="https://www.example.org/bases">bases</a>.</p>` +
-          `<script>${hostile}</script><img src="nowhere.png" onerror="${hostile}">` +
-          `<p onclick="${hostile}"><a class="js-link" href="javascript:${hostile}">truco</a></p>`,
+          hostileMarkup('truco'),
         items: [
           null,
           { _id: 'b1', type: 'Number', title: 'Tipo en mayúscula', min: 1, max: 5 },

@@ -83,6 +83,19 @@ export async function expectOpenedOutside(
 export const HOSTILE_SCRIPT = "window.__hit = true; document.title = 'hacked'";
 
 /**
+ * Backend HTML that would run `HOSTILE_SCRIPT` three ways: a script element,
+ * an error handler and a tap handler, the last around a `javascript:` link
+ * (class `js-link`) with the given text.
+ */
+export function hostileMarkup(linkText: string): string {
+  const hostile = HOSTILE_SCRIPT;
+  return (
+    `<script>${hostile}</script><img src="nowhere.png" onerror="${hostile}">` +
+    `<p onclick="${hostile}"><a class="js-link" href="javascript:${hostile}">${linkText}</a></p>`
+  );
+}
+
+/**
  * Taps a `javascript:` link inside backend HTML and checks that nothing ran:
  * neither `window.__hit` nor the page title was set (`HOSTILE_SCRIPT`), and
  * the app stays on the screen at `stayAt`.
