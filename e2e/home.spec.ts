@@ -56,6 +56,11 @@ test.describe('home screen', () => {
     await expect(about.getByText('Zarvik Vedoz', { exact: true })).toBeVisible();
     await expect(about.getByText(/^Versión /)).toHaveText('Versión 1.0.0');
     await expect(about.getByText(String(new Date().getFullYear()))).toBeVisible();
+    // Laid out with the toolkit's utility classes, from the sheet added after the start-up.
+    const centred = about.locator('ion-row');
+    await expect(centred).toHaveCSS('align-items', 'center');
+    await expect(centred).toHaveCSS('justify-content', 'center');
+    await expect(centred).toHaveCSS('text-align', 'center');
     await page.screenshot({ path: 'test-results/screens/about.png' });
     await about.locator('ion-back-button').click();
     await expect(page).toHaveURL(/\/home$/);

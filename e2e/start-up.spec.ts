@@ -38,4 +38,28 @@ test.describe('start-up', () => {
     await page.goto('/login');
     await expect(page.getByRole('textbox', { name: 'Número empleado' })).toBeVisible();
   });
+
+  test('the utility classes’ sheet loads only once the first screen is up', async ({ page }) => {
+    const fetched: string[] = [];
+    page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+    await page.goto('/login');
+    const field = page.getByRole('textbox', { name: 'Número empleado' });
+    await expect(field).toBeVisible();
+    const beforeField = [...fetched];
+    await expect(page.locator('head link[rel="stylesheet"][href="utilities.css"]')).toHaveCount(1);
+    // Its classes then apply anywhere in the page.
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const probe = document.body.appendChild(document.createElement('div'));
+          probe.className = 'ion-text-center';
+          const { textAlign } = getComputedStyle(probe);
+          probe.remove();
+          return textAlign;
+        }),
+      )
+      .toBe('center');
+    expect(beforeField).not.toContain('/utilities.css');
+    expect(fetched).toContain('/utilities.css');
+  });
 });

@@ -14,6 +14,7 @@ import { AppComponent } from './app.component';
 import { ComponentsModule } from './components/components.module';
 import { registerAppIcons } from './icons';
 import { TokenInterceptor } from './interceptors/token.interceptor';
+import { provideLaterStyleSheets } from './later-style-sheets';
 import { providePlatformServices } from './platform/platform.providers';
 
 // Dates follow Spanish (Argentina) conventions under the locale id `es`.
@@ -29,6 +30,7 @@ registerAppIcons();
     provideIosBackButtonText(),
     provideHttpClient(withInterceptorsFromDi()),
     providePlatformServices(),
+    provideLaterStyleSheets(),
     // Screens live on a navigation stack and are reused only for the same route.
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: LOCALE_ID, useValue: APP_LOCALE },

@@ -9,11 +9,8 @@ import {
   type Routes,
 } from '@angular/router';
 
-import {
-  FIRST_SCREEN_TIME_LIMIT_MS,
-  IDLE_TIME_LIMIT_MS,
-  PreloadAllWhenIdle,
-} from './idle-preloading';
+import { FIRST_SCREEN_TIME_LIMIT_MS, IDLE_TIME_LIMIT_MS } from './first-screen-idle';
+import { PreloadAllWhenIdle } from './idle-preloading';
 import { settle } from './testing/app-testing';
 
 @Component({ template: '', standalone: false })

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
 import { fromEvent, map, filter, Observable, share } from 'rxjs';
+
+import { inNativeShell } from './in-native-shell';
 
 /** The app's host: the Android/iOS shell on a phone, or a browser page. */
 export abstract class NativeShell {
@@ -53,6 +54,6 @@ export class CapacitorShell extends NativeShell {
   }
 
   isNativeShell(): boolean {
-    return Capacitor.isNativePlatform();
+    return inNativeShell();
   }
 }

@@ -1,8 +1,8 @@
 import type { Provider, Type } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
 
 import { AppVersionService, CapacitorAppVersion, WebAppVersion } from './app-version';
 import { CapacitorKeyValueStore } from './capacitor-key-value-store';
+import { inNativeShell as pageInNativeShell } from './in-native-shell';
 import { KeyValueStore } from './key-value-store';
 import { CapacitorShell, NativeShell, WebShell } from './native-shell';
 import { CapacitorPushMessaging, PushMessaging, WebPushMessaging } from './push-messaging';
@@ -21,7 +21,7 @@ import { WebKeyValueStore } from './web-key-value-store';
  * shell and as the web one in a browser. The choice is made once, at start-up;
  * screens and services only ever see the abstract classes.
  */
-export function providePlatformServices(inNativeShell = Capacitor.isNativePlatform()): Provider[] {
+export function providePlatformServices(inNativeShell = pageInNativeShell()): Provider[] {
   const pick = (native: Type<unknown>, web: Type<unknown>) => (inNativeShell ? native : web);
   return [
     { provide: NativeShell, useClass: pick(CapacitorShell, WebShell) },
