@@ -12,6 +12,14 @@ if (environment.production) {
   enableProdMode();
 }
 
-platformBrowser()
-  .bootstrapModule(AppModule)
+/** Resolves in a task of its own, after the browser has had its turn. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve));
+}
+
+// The app starts in a task after the one that ran the start-up code: running
+// that code and starting the app are then two shorter tasks in place of one
+// long one, and the page may paint and take input between them.
+nextTask()
+  .then(() => platformBrowser().bootstrapModule(AppModule))
   .catch((error: unknown) => console.error(error));
