@@ -12,6 +12,14 @@ async function staticImports(request: APIRequestContext, module: string): Promis
     .map(({ n }) => new URL(n!, `http://app/${module}`).pathname.slice(1));
 }
 
+/**
+ * What the login screen may fetch, scripts and style sheets, before its first
+ * field shows: about 747 kB today, and some room. The build's budget holds the
+ * start-up code; this holds the screen's own chunks too, which the chunk
+ * optimiser leaves without a name for a budget.
+ */
+const FIRST_SCREEN_BYTES_LIMIT = 760_000;
+
 test.describe('start-up', () => {
   test('the host page names every module of the start-up code, so that they load side by side', async ({
     page,
@@ -61,5 +69,38 @@ test.describe('start-up', () => {
       .toBe('center');
     expect(beforeField).not.toContain('/utilities.css');
     expect(fetched).toContain('/utilities.css');
+  });
+
+  test(`the login screen fetches at most ${FIRST_SCREEN_BYTES_LIMIT / 1000} kB of scripts and styles before its field shows`, async ({
+    page,
+  }) => {
+    // The moment the field is first drawn, taken in the page itself.
+    await page.addInitScript(() => {
+      const look = () => {
+        const field = document.querySelector('ion-input input');
+        if (field && field.getBoundingClientRect().width > 0 && field.checkVisibility()) {
+          (window as { fieldShownAt?: number }).fieldShownAt = performance.now();
+        } else {
+          requestAnimationFrame(look);
+        }
+      };
+      requestAnimationFrame(look);
+    });
+    await page.goto('/login');
+    await expect(page.getByRole('textbox', { name: 'Número empleado' })).toBeVisible();
+    const { shownAt, fetched } = await page.evaluate(() => {
+      const shownAt = (window as { fieldShownAt?: number }).fieldShownAt;
+      const fetched = performance
+        .getEntriesByType('resource')
+        .filter((entry): entry is PerformanceResourceTiming => 'decodedBodySize' in entry)
+        .filter((entry) => /\.(m?js|css)$/.test(new URL(entry.name).pathname))
+        .filter((entry) => shownAt !== undefined && entry.responseEnd <= shownAt)
+        .reduce((bytes, entry) => bytes + entry.decodedBodySize, 0);
+      return { shownAt, fetched };
+    });
+    expect(shownAt).toBeDefined();
+    // The start-up code at least, and never more than the limit.
+    expect(fetched).toBeGreaterThan(600_000);
+    expect(fetched).toBeLessThanOrEqual(FIRST_SCREEN_BYTES_LIMIT);
   });
 });

@@ -44,6 +44,8 @@ const { PORT_SETTING: BACKEND } = await import('../demo-backend/config');
 const YARDSTICK_SOURCE = resolve(process.env['PERF_YARDSTICK'] ?? join('..', 'shared', 'perf'));
 const YARDSTICK = resolve('node_modules', '.cache', 'zarvik-bench', 'yardstick');
 const FLOOR = join(YARDSTICK, 'floor');
+/** The floor app is built as the yardstick's README builds it: none of the app's builder settings. */
+const FLOOR_ENVIRONMENT = { ...NG_ENVIRONMENT, NG_BUILD_OPTIMIZE_CHUNKS: '0' };
 
 function fail(message: string, output = ''): never {
   process.stderr.write(output);
@@ -52,11 +54,17 @@ function fail(message: string, output = ''): never {
 }
 
 /** Runs a command to its end, quietly; its output shows only when it fails. */
-function run(what: string, command: string, args: string[], cwd = '.'): string {
+function run(
+  what: string,
+  command: string,
+  args: string[],
+  cwd = '.',
+  env: NodeJS.ProcessEnv = NG_ENVIRONMENT,
+): string {
   console.log(`${what}...`);
   const result = spawnSync(command, args, {
     cwd,
-    env: NG_ENVIRONMENT,
+    env,
     encoding: 'utf8',
     maxBuffer: 64 * 1024 * 1024,
   });
@@ -119,7 +127,7 @@ for (const setting of [BACKEND, LOCAL_APP]) {
 
 prepareYardstick();
 const floorInitial = initialTotal(
-  run('Building the floor app', 'npx', ['ng', 'build'], FLOOR),
+  run('Building the floor app', 'npx', ['ng', 'build'], FLOOR, FLOOR_ENVIRONMENT),
   'floor',
 );
 const [node, ...ng] = NG_COMMAND;

@@ -4,10 +4,12 @@
  *
  * The Angular builder names at most ten of the initial chunks there. The
  * browser finds the others only once it has fetched and read a module that
- * imports them, a round trip later; in this app the largest of them (the
- * framework's and the toolkit's shared code) was among those found late. The
- * start-up needs every one of them before the first screen can be drawn, so
- * naming them all costs nothing and lets them load side by side.
+ * imports them, a round trip later; without the chunk optimiser the largest of
+ * them (the framework's and the toolkit's shared code) was among those found
+ * late. The start-up needs every one of them before the first screen can be
+ * drawn, so naming them all costs nothing and lets them load side by side.
+ * With the optimiser on (every build script) the start-up is mostly one
+ * script, and there may be nothing left to add.
  *
  *     tsx scripts/module-preloads.ts [BUILD_DIR]     (default dist/zarvik)
  */
