@@ -13,13 +13,12 @@
  * demo backend's port; then the demo backend and the app are served for the
  * grid benchmark and stopped again.
  */
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn, spawnSync, type SpawnSyncReturns } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { benchTable, readInitialTotal, readStartComparison } from './bench-report';
-import { preloadStartUpModules } from './module-preloads';
 import { loadingPortSettings, portInUse, portInUseMessage } from './port-setting';
 
 const { values: options } = parseArgs({
@@ -35,7 +34,7 @@ if (!Number.isInteger(START_RUNS) || START_RUNS < 1 || !Number.isInteger(GRID_RU
   process.exit(1);
 }
 
-const { LOCAL_BUILD_ARGUMENTS, NG_COMMAND, NG_ENVIRONMENT } = await loadingPortSettings(
+const { LOCAL_BUILD_ARGUMENTS, NG_ENVIRONMENT, buildApp } = await loadingPortSettings(
   () => import('./local-build'),
 );
 const { LOCAL_APP_DIR, LOCAL_APP, LOCAL_APP_HOST } = await import('./local-app');
@@ -53,6 +52,15 @@ function fail(message: string, output = ''): never {
   process.exit(1);
 }
 
+/** A finished command's output; when it failed, its output shows and the bench stops. */
+function checked(what: string, result: SpawnSyncReturns<string>): string {
+  const output = `${result.stdout ?? ''}${result.stderr ?? ''}`;
+  if (result.status !== 0) {
+    fail(`${what} failed${result.error ? `: ${result.error.message}` : '.'}`, output);
+  }
+  return output;
+}
+
 /** Runs a command to its end, quietly; its output shows only when it fails. */
 function run(
   what: string,
@@ -62,17 +70,10 @@ function run(
   env: NodeJS.ProcessEnv = NG_ENVIRONMENT,
 ): string {
   console.log(`${what}...`);
-  const result = spawnSync(command, args, {
-    cwd,
-    env,
-    encoding: 'utf8',
-    maxBuffer: 64 * 1024 * 1024,
-  });
-  const output = `${result.stdout ?? ''}${result.stderr ?? ''}`;
-  if (result.status !== 0) {
-    fail(`${what} failed${result.error ? `: ${result.error.message}` : '.'}`, output);
-  }
-  return output;
+  return checked(
+    what,
+    spawnSync(command, args, { cwd, env, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 }),
+  );
 }
 
 /** A writable copy of the yardstick, its floor app installed (again when its lock file changed). */
@@ -130,12 +131,12 @@ const floorInitial = initialTotal(
   run('Building the floor app', 'npx', ['ng', 'build'], FLOOR, FLOOR_ENVIRONMENT),
   'floor',
 );
-const [node, ...ng] = NG_COMMAND;
+const buildingOurs = 'Building the app with the local settings';
+console.log(`${buildingOurs}...`);
 const oursInitial = initialTotal(
-  run('Building the app with the local settings', node!, [...ng, ...LOCAL_BUILD_ARGUMENTS]),
+  checked(buildingOurs, await buildApp(LOCAL_BUILD_ARGUMENTS, LOCAL_APP_DIR, 'pipe')),
   'app',
 );
-await preloadStartUpModules(LOCAL_APP_DIR);
 
 const start = readStartComparison(
   await compareStartUp(resolve(LOCAL_APP_DIR), join(FLOOR, 'dist', 'floor', 'browser')),

@@ -1,7 +1,7 @@
 import { ORIGIN as BACKEND_ORIGIN } from '../demo-backend/config';
 import { BACKEND_ORIGIN_GLOBAL } from '../src/environments/local-backend';
 
-export { NG_COMMAND, NG_ENVIRONMENT } from './angular-cli';
+export { buildApp, NG_COMMAND, NG_ENVIRONMENT } from './angular-cli';
 
 /** The demo backend's origin compiled into the app, so that a changed port reaches it. */
 export const BACKEND_ORIGIN_DEFINE = [
@@ -11,7 +11,6 @@ export const BACKEND_ORIGIN_DEFINE = [
 
 /** `ng build` arguments of the production build with the local settings. */
 export const LOCAL_BUILD_ARGUMENTS = [
-  'build',
   '--configuration',
   'production,local',
   ...BACKEND_ORIGIN_DEFINE,

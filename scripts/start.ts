@@ -3,31 +3,22 @@
  * (quietly: the build's own report shows only when it fails), then serves it
  * and the demo backend together until stopped with Ctrl+C.
  */
-import { spawnSync } from 'node:child_process';
-
 import { checkedLocalSetup, exitWith, isPortInUse, welcome } from './local-setup';
-import { preloadStartUpModules } from './module-preloads';
 import { portInUseMessage } from './port-setting';
 
 const setup = await checkedLocalSetup();
-const { LOCAL_BUILD_ARGUMENTS, NG_COMMAND, NG_ENVIRONMENT } = await import('./local-build');
+const { LOCAL_BUILD_ARGUMENTS, buildApp } = await import('./local-build');
 const { LOCAL_APP_DIR } = await import('./local-app');
 const { buildServer } = await import('../demo-backend/server');
 const { buildAppServer } = await import('./app-server');
 
 console.log('Building the app with the local settings...');
-const [node, ...ng] = NG_COMMAND;
-const build = spawnSync(node!, [...ng, ...LOCAL_BUILD_ARGUMENTS], {
-  env: NG_ENVIRONMENT,
-  encoding: 'utf8',
-  maxBuffer: 64 * 1024 * 1024,
-});
+const build = await buildApp(LOCAL_BUILD_ARGUMENTS, LOCAL_APP_DIR, 'pipe');
 if (build.status !== 0) {
   process.stdout.write(build.stdout ?? '');
   process.stderr.write(build.stderr ?? '');
   exitWith([build.error ? `The build could not run: ${build.error.message}` : 'The build failed.']);
 }
-await preloadStartUpModules(LOCAL_APP_DIR);
 
 const backend = buildServer();
 const app = await buildAppServer(LOCAL_APP_DIR);
