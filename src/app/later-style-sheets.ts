@@ -12,7 +12,7 @@ import { FirstScreenIdle } from './first-screen-idle';
  * from the page's own (`"inject": false` in angular.json): the toolkit's
  * utility classes, which the about screen lays itself out with.
  */
-export const LATER_STYLE_SHEETS = ['utilities.css'];
+const LATER_STYLE_SHEETS = ['utilities.css'];
 
 /**
  * Adds the later screens' style sheets to the page once the start-up is over,
