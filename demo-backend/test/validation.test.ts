@@ -102,6 +102,12 @@ describe('what a refused body is told', () => {
     }
   });
 
+  test('an unknown field is named in short, however long its name', async () => {
+    const res = await control(app, 'POST', '/rules', rule({ ['x'.repeat(5000)]: 1 }));
+    assert.equal(res.statusCode, 400);
+    assert.deepEqual(res.json(), { message: `body must not have the field ${'x'.repeat(80)}…` });
+  });
+
   test('a request without a body is told that it needs an object', async () => {
     for (const path of ['/news/n101/read', '/responses']) {
       const res = await app.inject({
