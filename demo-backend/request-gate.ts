@@ -63,7 +63,8 @@ export function frameworkErrorHandler(backend: Backend) {
 
 /**
  * What every API request goes through, in this order: request log, CORS (preflights answered
- * here), injected rules, the JSON body check, and the bearer token outside `/auth/`.
+ * here), injected rules, a body that is not JSON, and the bearer token outside `/auth/`. The
+ * route's own schema (`schemas.ts`) is checked after all of these.
  */
 export function installRequestGate(app: FastifyInstance, backend: Backend): void {
   app.decorateRequest('apiPath', null);

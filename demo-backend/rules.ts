@@ -1,4 +1,4 @@
-import type { Shape } from './body-check';
+import type { JsonSchema } from './schemas';
 
 /**
  * Injected behaviour for API routes, set up by tests through the control surface: a delay, an error
@@ -33,7 +33,7 @@ export type RuleEffect =
 
 const RULE_METHODS = ['GET', 'POST', 'PUT', 'DELETE'];
 
-export const RULE_SCHEMA: Shape = {
+export const RULE_SCHEMA: JsonSchema = {
   type: 'object',
   required: ['path'],
   additionalProperties: false,

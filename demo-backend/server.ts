@@ -15,6 +15,7 @@ import { registerMediaRoutes } from './routes/media';
 import { registerNewsRoutes } from './routes/news';
 import { registerSurveyRoutes } from './routes/surveys';
 import { RuleBook } from './rules';
+import { schemaErrorFormatter } from './schema-errors';
 import { DemoState } from './state';
 
 export interface ServerOptions {
@@ -30,6 +31,17 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     routerOptions: { maxParamLength: 500 },
     frameworkErrors: frameworkErrorHandler(backend),
     forceCloseConnections: true,
+    ajv: {
+      customOptions: {
+        // A wrong type is refused rather than converted, and no field is dropped: the route and
+        // the request log see the body as it came.
+        coerceTypes: false,
+        removeAdditional: false,
+        // The messages name the failing keyword's schema and the refused value.
+        verbose: true,
+      },
+    },
+    schemaErrorFormatter,
   });
 
   installJsonBody(app);

@@ -1,10 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import type { Backend } from '../backend';
-import { checkedBody } from '../body-check';
 import { notFound } from '../errors';
 import type { PageRecord } from '../model';
 import { callerId } from '../request-gate';
-import { ACTION_BODY } from '../schemas';
+import { ACTION_ON_ID, BY_ID } from '../schemas';
 
 interface IdParams {
   Params: { id: string };
@@ -40,11 +39,11 @@ export function registerAppContentRoutes(app: FastifyInstance, { state }: Backen
 
   app.get('/app-content-category', async () => ({ docs: state.pageCategories }));
 
-  app.get<IdParams>('/app-content-category/:id', async (request) =>
+  app.get<IdParams>('/app-content-category/:id', BY_ID, async (request) =>
     findCategory(request.params.id),
   );
 
-  app.get<IdParams>('/app-content/category/:id', async (request) => {
+  app.get<IdParams>('/app-content/category/:id', BY_ID, async (request) => {
     const category = findCategory(request.params.id);
     return listing(
       state.pages.filter((p) => p.category === category._id),
@@ -52,7 +51,7 @@ export function registerAppContentRoutes(app: FastifyInstance, { state }: Backen
     );
   });
 
-  app.get<IdParams>('/app-content/category/:id/nochilds', async (request) => {
+  app.get<IdParams>('/app-content/category/:id/nochilds', BY_ID, async (request) => {
     const category = findCategory(request.params.id);
     return listing(
       state.pages.filter((p) => p.category === category._id && p.parent === null),
@@ -60,7 +59,7 @@ export function registerAppContentRoutes(app: FastifyInstance, { state }: Backen
     );
   });
 
-  app.get<IdParams>('/app-content/:id/childs', async (request) => {
+  app.get<IdParams>('/app-content/:id/childs', BY_ID, async (request) => {
     const parent = findPage(request.params.id);
     return listing(
       state.pages.filter((p) => p.parent === parent._id),
@@ -68,7 +67,7 @@ export function registerAppContentRoutes(app: FastifyInstance, { state }: Backen
     );
   });
 
-  app.get<IdParams>('/app-content/:id', async (request) => {
+  app.get<IdParams>('/app-content/:id', BY_ID, async (request) => {
     const p = findPage(request.params.id);
     return {
       ...item(p, callerId(request)),
@@ -78,8 +77,7 @@ export function registerAppContentRoutes(app: FastifyInstance, { state }: Backen
     };
   });
 
-  app.post<IdParams>('/app-content/:id/read', async (request) => {
-    checkedBody(request.body, ACTION_BODY);
+  app.post<IdParams>('/app-content/:id/read', ACTION_ON_ID, async (request) => {
     state.readPages.markRead(callerId(request), findPage(request.params.id)._id);
     return { ok: true };
   });

@@ -1,9 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 import type { Backend } from '../backend';
-import { checkedBody } from '../body-check';
 import { HttpError } from '../errors';
 import type { User } from '../model';
-import { ACCESS_TOKEN_BODY, SIGN_IN_BODY, SIGN_OUT_BODY } from '../schemas';
+import {
+  ACCESS_TOKEN,
+  type AccessTokenBody,
+  SIGN_IN,
+  SIGN_OUT,
+  type SignInBody,
+  type SignOutBody,
+} from '../schemas';
 
 export function publicUser(user: User) {
   return { _id: user._id, username: user.username, name: user.name, email: user.email };
@@ -11,21 +17,15 @@ export function publicUser(user: User) {
 
 /** Sign-in with employee code and identity number (compared exactly), token refresh and sign-out. */
 export function registerAuthRoutes(app: FastifyInstance, { state }: Backend): void {
-  app.post('/auth/signin', async (request) => {
-    const { username, password } = checkedBody<{ username: string; password: string }>(
-      request.body,
-      SIGN_IN_BODY,
-    );
+  app.post<{ Body: SignInBody }>('/auth/signin', SIGN_IN, async (request) => {
+    const { username, password } = request.body;
     const user = state.users.find((u) => u.username === username && u.password === password);
     if (!user) throw new HttpError(401, 'Wrong employee code or identity number');
     return { user: publicUser(user), ...state.tokens.signIn(user._id) };
   });
 
-  app.post('/auth/accesstoken', async (request) => {
-    const { username, REFRESH_TOKEN } = checkedBody<{ username: string; REFRESH_TOKEN: string }>(
-      request.body,
-      ACCESS_TOKEN_BODY,
-    );
+  app.post<{ Body: AccessTokenBody }>('/auth/accesstoken', ACCESS_TOKEN, async (request) => {
+    const { username, REFRESH_TOKEN } = request.body;
     const owner = state.tokens.refreshOwner(REFRESH_TOKEN);
     const user = owner === undefined ? undefined : state.userById(owner);
     if (!user || user.username !== username)
@@ -33,8 +33,8 @@ export function registerAuthRoutes(app: FastifyInstance, { state }: Backend): vo
     return state.tokens.refresh(REFRESH_TOKEN);
   });
 
-  app.post('/auth/signout', async (request) => {
-    const { REFRESH_TOKEN } = checkedBody<{ REFRESH_TOKEN: string }>(request.body, SIGN_OUT_BODY);
+  app.post<{ Body: SignOutBody }>('/auth/signout', SIGN_OUT, async (request) => {
+    const { REFRESH_TOKEN } = request.body;
     if (!state.tokens.signOut(REFRESH_TOKEN)) throw new HttpError(401, 'Refresh token not valid');
     return { message: 'ok' };
   });

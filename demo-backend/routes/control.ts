@@ -1,11 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 import type { Backend } from '../backend';
-import { checkedBody, type Shape } from '../body-check';
 import { HttpError, notFound } from '../errors';
 import { MAX_GENERATED_NEWS, MAX_TILES } from '../generated';
 import { RULE_SCHEMA, ruleProblem, type RuleInput } from '../rules';
+import { BY_ID, type JsonSchema, withBody } from '../schemas';
 
-const TILES_BODY: Shape = {
+interface TilesBody {
+  count: number | null;
+}
+const TILES_BODY: JsonSchema = {
   type: 'object',
   required: ['count'],
   properties: {
@@ -13,7 +16,11 @@ const TILES_BODY: Shape = {
   },
 };
 
-const NEWS_BODY: Shape = {
+interface NewsBody {
+  category: string;
+  count: number;
+}
+const NEWS_BODY: JsonSchema = {
   type: 'object',
   required: ['category', 'count'],
   properties: {
@@ -33,8 +40,8 @@ export function registerControlRoutes(app: FastifyInstance, { state, rules, log 
     return { ok: true };
   });
 
-  app.post('/rules', async (request) => {
-    const input = checkedBody<RuleInput>(request.body, RULE_SCHEMA);
+  app.post<{ Body: RuleInput }>('/rules', withBody(RULE_SCHEMA), async (request) => {
+    const input = request.body;
     const problem = ruleProblem(input);
     if (problem) throw new HttpError(400, problem);
     return { id: rules.add(input).id };
@@ -47,21 +54,18 @@ export function registerControlRoutes(app: FastifyInstance, { state, rules, log 
     return { ok: true };
   });
 
-  app.delete<{ Params: { id: string } }>('/rules/:id', async (request) => {
+  app.delete<{ Params: { id: string } }>('/rules/:id', BY_ID, async (request) => {
     if (!rules.remove(request.params.id)) throw notFound('Rule', request.params.id);
     return { ok: true };
   });
 
-  app.post('/tiles', async (request) => {
-    state.tileCount = checkedBody<{ count: number | null }>(request.body, TILES_BODY).count;
+  app.post<{ Body: TilesBody }>('/tiles', withBody(TILES_BODY), async (request) => {
+    state.tileCount = request.body.count;
     return { count: state.tiles().length };
   });
 
-  app.post('/news', async (request) => {
-    const { category, count } = checkedBody<{ category: string; count: number }>(
-      request.body,
-      NEWS_BODY,
-    );
+  app.post<{ Body: NewsBody }>('/news', withBody(NEWS_BODY), async (request) => {
+    const { category, count } = request.body;
     if (!state.newsCategories.some((c) => c._id === category))
       throw notFound('News category', category);
     state.replaceNews(category, count);

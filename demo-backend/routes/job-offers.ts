@@ -1,10 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import type { Backend } from '../backend';
-import { checkedBody } from '../body-check';
 import { notFound } from '../errors';
 import type { JobOfferRecord } from '../model';
 import { callerId } from '../request-gate';
-import { ACTION_BODY } from '../schemas';
+import { ACTION_ON_ID, BY_ID } from '../schemas';
 
 interface IdParams {
   Params: { id: string };
@@ -31,9 +30,11 @@ export function registerJobOfferRoutes(app: FastifyInstance, { state }: Backend)
 
   app.get('/job-offers-category', async () => ({ docs: state.jobOfferCategories }));
 
-  app.get<IdParams>('/job-offers-category/:id', async (request) => findCategory(request.params.id));
+  app.get<IdParams>('/job-offers-category/:id', BY_ID, async (request) =>
+    findCategory(request.params.id),
+  );
 
-  app.get<IdParams>('/job-offers/category/:id', async (request) => {
+  app.get<IdParams>('/job-offers/category/:id', BY_ID, async (request) => {
     const category = findCategory(request.params.id);
     const userId = callerId(request);
     return {
@@ -42,7 +43,7 @@ export function registerJobOfferRoutes(app: FastifyInstance, { state }: Backend)
   });
 
   // Sections missing from the record stay missing in the answer.
-  app.get<IdParams>('/job-offers/:id', async (request) => {
+  app.get<IdParams>('/job-offers/:id', BY_ID, async (request) => {
     const o = findOffer(request.params.id);
     const { mision, functions, requirements, weOffer, additional } = o;
     return {
@@ -56,8 +57,7 @@ export function registerJobOfferRoutes(app: FastifyInstance, { state }: Backend)
     };
   });
 
-  app.post<IdParams>('/job-offers/:id/read', async (request) => {
-    checkedBody(request.body, ACTION_BODY);
+  app.post<IdParams>('/job-offers/:id/read', ACTION_ON_ID, async (request) => {
     state.readJobOffers.markRead(callerId(request), findOffer(request.params.id)._id);
     return { ok: true };
   });

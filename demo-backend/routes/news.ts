@@ -1,10 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import type { Backend } from '../backend';
-import { checkedBody } from '../body-check';
 import { notFound } from '../errors';
 import type { NewsRecord } from '../model';
 import { callerId } from '../request-gate';
-import { ACTION_BODY } from '../schemas';
+import { ACTION_ON_ID, BY_ID } from '../schemas';
 
 interface IdParams {
   Params: { id: string };
@@ -33,9 +32,11 @@ export function registerNewsRoutes(app: FastifyInstance, { state }: Backend): vo
 
   app.get('/news-category', async () => ({ docs: state.newsCategories }));
 
-  app.get<IdParams>('/news-category/:id', async (request) => findCategory(request.params.id));
+  app.get<IdParams>('/news-category/:id', BY_ID, async (request) =>
+    findCategory(request.params.id),
+  );
 
-  app.get<IdParams>('/news/category/:id', async (request) => {
+  app.get<IdParams>('/news/category/:id', BY_ID, async (request) => {
     const category = findCategory(request.params.id);
     const userId = callerId(request);
     return {
@@ -43,7 +44,7 @@ export function registerNewsRoutes(app: FastifyInstance, { state }: Backend): vo
     };
   });
 
-  app.get<IdParams>('/news/:id', async (request) => {
+  app.get<IdParams>('/news/:id', BY_ID, async (request) => {
     const n = findItem(request.params.id);
     return {
       ...item(n, callerId(request)),
@@ -53,14 +54,12 @@ export function registerNewsRoutes(app: FastifyInstance, { state }: Backend): vo
     };
   });
 
-  app.post<IdParams>('/news/:id/read', async (request) => {
-    checkedBody(request.body, ACTION_BODY);
+  app.post<IdParams>('/news/:id/read', ACTION_ON_ID, async (request) => {
     state.readNews.markRead(callerId(request), findItem(request.params.id)._id);
     return { ok: true };
   });
 
-  app.post<IdParams>('/news/:id/like', async (request) => {
-    checkedBody(request.body, ACTION_BODY);
+  app.post<IdParams>('/news/:id/like', ACTION_ON_ID, async (request) => {
     const n = findItem(request.params.id);
     const userId = callerId(request);
     const username = state.userById(userId)!.username;
@@ -68,8 +67,7 @@ export function registerNewsRoutes(app: FastifyInstance, { state }: Backend): vo
     return item(n, userId);
   });
 
-  app.post<IdParams>('/news/:id/unlike', async (request) => {
-    checkedBody(request.body, ACTION_BODY);
+  app.post<IdParams>('/news/:id/unlike', ACTION_ON_ID, async (request) => {
     const n = findItem(request.params.id);
     const userId = callerId(request);
     const username = state.userById(userId)!.username;

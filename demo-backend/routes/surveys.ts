@@ -1,10 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 import type { Backend } from '../backend';
-import { checkedBody } from '../body-check';
 import { HttpError, notFound } from '../errors';
-import type { SurveyAnswer, SurveyRecord } from '../model';
+import type { SurveyRecord } from '../model';
 import { callerId } from '../request-gate';
-import { SURVEY_RESPONSE_BODY } from '../schemas';
+import {
+  BY_ID,
+  SURVEY_LISTING,
+  SURVEY_RESPONSE,
+  type SurveyListingQuery,
+  type SurveyResponseBody,
+} from '../schemas';
 import { answerProblem } from '../survey-answers';
 
 /** Surveys with the signed-in user's `answered` flag, one survey with its questions, and posted answers. */
@@ -23,28 +28,21 @@ export function registerSurveyRoutes(app: FastifyInstance, { state }: Backend): 
     return found;
   };
 
-  app.get<{ Querystring: { userID?: unknown } }>('/surveys', async (request) => {
+  app.get<{ Querystring: SurveyListingQuery }>('/surveys', SURVEY_LISTING, async (request) => {
     const userId = callerId(request);
     const wanted = request.query.userID;
-    if (wanted !== undefined) {
-      if (typeof wanted !== 'string') throw new HttpError(400, 'userID must be given once');
-      if (wanted !== userId)
-        throw new HttpError(403, 'Surveys can only be listed for the signed-in user');
-    }
+    if (wanted !== undefined && wanted !== userId)
+      throw new HttpError(403, 'Surveys can only be listed for the signed-in user');
     return { docs: state.surveys.map((s) => entry(s, userId)) };
   });
 
-  app.get<{ Params: { id: string } }>('/surveys/:id', async (request) => {
+  app.get<{ Params: { id: string } }>('/surveys/:id', BY_ID, async (request) => {
     const s = findSurvey(request.params.id);
     return { ...entry(s, callerId(request)), introduction: s.introduction, items: s.items };
   });
 
-  app.post('/responses', async (request) => {
-    const { surveyID, userID, responses } = checkedBody<{
-      surveyID: string;
-      userID: string;
-      responses: SurveyAnswer[];
-    }>(request.body, SURVEY_RESPONSE_BODY);
+  app.post<{ Body: SurveyResponseBody }>('/responses', SURVEY_RESPONSE, async (request) => {
+    const { surveyID, userID, responses } = request.body;
     const userId = callerId(request);
     const survey = findSurvey(surveyID);
     if (userID !== userId)
