@@ -1,4 +1,7 @@
-import type { HttpTestingController } from '@angular/common/http/testing';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import type { Provider } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, type Observable } from 'rxjs';
 
 import { environment } from '../../environments/environment';
@@ -7,6 +10,17 @@ import { environment } from '../../environments/environment';
 export const HOSTILE_ID = '../x/1?y=2#z';
 /** `HOSTILE_ID` as one encoded path segment. */
 export const ENCODED_ID = '..%2Fx%2F1%3Fy%3D2%23z';
+
+/**
+ * Sets up the test's injector with the HTTP client and a fake backend beside
+ * `providers`, and returns the fake, through which the test answers requests.
+ */
+export function fakeBackend(...providers: Provider[]): HttpTestingController {
+  TestBed.configureTestingModule({
+    providers: [provideHttpClient(), provideHttpClientTesting(), ...providers],
+  });
+  return TestBed.inject(HttpTestingController);
+}
 
 /**
  * What every plain read of a content service does: nothing is sent until
