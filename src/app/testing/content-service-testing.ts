@@ -22,10 +22,17 @@ export function fakeBackend(...providers: Provider[]): HttpTestingController {
   return TestBed.inject(HttpTestingController);
 }
 
+/** An answer whose count and extra fields a service must not touch. */
+const nineEntries = () => ({
+  docs: Array.from({ length: 9 }, (_, i) => ({ title: `T${i}`, extra: i })),
+  n: 0,
+});
+
 /**
  * What every plain read of a content service does: nothing is sent until
  * somebody subscribes, each subscription sends a GET of its own to `path`
- * (below `apiUrl`), and each receives its answer as parsed, empty docs included.
+ * (below `apiUrl`), and each receives its answer as parsed: any count of
+ * entries and any extra field as they came, empty docs included.
  */
 export function expectColdRead(
   http: HttpTestingController,
@@ -38,28 +45,32 @@ export function expectColdRead(
   read.subscribe((answer) => answers.push(answer));
   const requests = http.match(`${environment.apiUrl}${path}`);
   expect(requests.map((request) => request.request.method)).toEqual(['GET', 'GET']);
-  requests.forEach((request, i) => request.flush({ docs: [], n: i }));
-  expect(answers).toEqual([
-    { docs: [], n: 0 },
-    { docs: [], n: 1 },
-  ]);
+  requests[0].flush(nineEntries());
+  requests[1].flush({ docs: [], n: 1 });
+  expect(answers).toEqual([nineEntries(), { docs: [], n: 1 }]);
 }
 
 /**
  * What every action of a content service does: a POST of `{}` to `path`,
- * sent at the call whether or not anybody waits, whose result is the answer.
+ * sent at each call whether or not anybody waits, whose result is the
+ * answer; an empty answer body gives null.
  */
 export async function expectAction(
   http: HttpTestingController,
   act: () => Promise<unknown>,
   path: string,
 ): Promise<void> {
-  const pending = act();
-  const request = http.expectOne(`${environment.apiUrl}${path}`);
-  expect(request.request.method).toBe('POST');
-  expect(request.request.body).toEqual({});
-  request.flush({ ok: true });
-  await expect(pending).resolves.toEqual({ ok: true });
+  const first = act();
+  const second = act();
+  const requests = http.match(`${environment.apiUrl}${path}`);
+  expect(requests.map(({ request }) => [request.method, request.body])).toEqual([
+    ['POST', {}],
+    ['POST', {}],
+  ]);
+  requests[0].flush({ ok: true });
+  requests[1].flush(null);
+  await expect(first).resolves.toEqual({ ok: true });
+  await expect(second).resolves.toBeNull();
 }
 
 /**
