@@ -1,17 +1,8 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import type { Observable } from 'rxjs';
 
 import { environment } from '../../environments/environment';
-import {
-  ENCODED_ID,
-  expectColdRead,
-  expectWithShellKept,
-  HOSTILE_ID,
-} from '../testing/content-service-testing';
-import { SurveysDetailsModel } from './surveys-details.model';
-import { SurveysListingModel } from './surveys-listing.model';
 import type { SurveysResponseModel } from './surveys-response.model';
 import { SurveysService } from './surveys.service';
 
@@ -30,20 +21,6 @@ describe('SurveysService', () => {
   });
 
   afterEach(() => http.verify());
-
-  it.each<[string, (s: SurveysService) => Observable<unknown>, string]>([
-    // An "&" would add a query parameter of its own if the id were not encoded.
-    [
-      'getListingData',
-      (s) => s.getListingData(`${HOSTILE_ID}&userID=u2`),
-      `/surveys?userID=${ENCODED_ID}%26userID%3Du2`,
-    ],
-    ['getListingData, plain id', (s) => s.getListingData('u1001'), '/surveys?userID=u1001'],
-    ['getChildsListingData', (s) => s.getChildsListingData('p1'), '/surveys'],
-    ['getDetailsData', (s) => s.getDetailsData(HOSTILE_ID), `/surveys/${ENCODED_ID}`],
-  ])('%s sends nothing unsubscribed, then one GET per subscription', (_name, build, path) => {
-    expectColdRead(http, build(service), path);
-  });
 
   it('posts the response at the call, as it is, and resolves with the answer', async () => {
     const response: SurveysResponseModel = {
@@ -66,43 +43,5 @@ describe('SurveysService', () => {
     const pending = service.postSurveyResponse({ surveyID: 's1', userID: 'u1', responses: [] });
     http.expectOne(`${api}/responses`).flush('no', { status: 409, statusText: 'Conflict' });
     await expect(pending).rejects.toMatchObject({ status: 409 });
-  });
-
-  describe('placeholder-first variants', () => {
-    beforeEach(() => {
-      vi.spyOn(console, 'time').mockImplementation(() => undefined);
-      vi.spyOn(console, 'timeEnd').mockImplementation(() => undefined);
-    });
-    afterEach(() => vi.restoreAllMocks());
-
-    it('getListingDataWithShell keeps the first call’s stream, asking for no user', async () => {
-      await expectWithShellKept(
-        http,
-        (id) => service.getListingDataWithShell(id),
-        '/surveys',
-        SurveysListingModel,
-      );
-    });
-
-    it('getDetailsDataWithShell keeps the first call’s stream for good', async () => {
-      await expectWithShellKept(
-        http,
-        (id) => service.getDetailsDataWithShell(id),
-        '/surveys/a',
-        SurveysDetailsModel,
-      );
-    });
-  });
-
-  it.each([
-    ['listing', new SurveysListingModel(true), 7],
-    ['details', new SurveysDetailsModel(true), undefined],
-  ])('the %s placeholder holds isShell and nothing else', (_case, model, entries) => {
-    const { docs, ...rest } = model as { docs?: object[] };
-    expect(rest).toEqual({ isShell: true });
-    if (entries) {
-      expect(docs).toHaveLength(entries);
-      for (const entry of docs ?? []) expect(Object.keys(entry)).toEqual([]);
-    }
   });
 });

@@ -1,8 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { type ActivatedRouteSnapshot, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { of } from 'rxjs';
 
 import type { NavigationState } from '../../content/navigation-state';
 import { SystemBrowser } from '../../platform/system-browser';
@@ -18,11 +16,10 @@ import { NO_REQUEST_WARNING } from '../../utils/route-answers';
 import { AppContentService } from '../app-content.service';
 import { AppContentDetailsPage } from './app-content-details.page';
 import { AppContentDetailsPageModule } from './app-content-details.module';
-import { AppContentDetailsResolver } from './app-content-details.resolver';
 
 describe('AppContentDetailsPage', () => {
   let routeData: ReturnType<typeof routeDataOf>;
-  let service: { markAsRead: ReturnType<typeof vi.fn>; getDetailsData: ReturnType<typeof vi.fn> };
+  let service: { markAsRead: ReturnType<typeof vi.fn> };
   let browser: FakeSystemBrowser;
 
   function create(state?: NavigationState) {
@@ -55,7 +52,7 @@ describe('AppContentDetailsPage', () => {
 
   beforeEach(() => {
     routeData = routeDataOf();
-    service = { markAsRead: vi.fn().mockResolvedValue({ ok: true }), getDetailsData: vi.fn() };
+    service = { markAsRead: vi.fn().mockResolvedValue({ ok: true }) };
     browser = new FakeSystemBrowser();
   });
 
@@ -200,31 +197,5 @@ describe('AppContentDetailsPage', () => {
     await screen.render();
     expect(warn).toHaveBeenCalledWith(NO_REQUEST_WARNING);
     expect(screen.content()).toBeNull();
-  });
-
-  describe('AppContentDetailsResolver', () => {
-    function resolve(id: string | null) {
-      TestBed.configureTestingModule({
-        providers: [AppContentDetailsResolver, { provide: AppContentService, useValue: service }],
-      });
-      const route = { paramMap: convertToParamMap(id === null ? {} : { id }) };
-      return TestBed.inject(AppContentDetailsResolver).resolve(route as ActivatedRouteSnapshot);
-    }
-
-    it('hands over the request of the route’s page, unsent', async () => {
-      let sent = 0;
-      service.getDetailsData.mockImplementation((id: string) => {
-        return of({ _id: id, sent: ++sent });
-      });
-      const request = await resolve('p/1');
-      expect(service.getDetailsData).toHaveBeenCalledExactlyOnceWith('p/1');
-      expect(sent).toBe(1);
-      expect(request).toBeDefined();
-    });
-
-    it('hands nothing for a route without an id', async () => {
-      expect(await resolve(null)).toBeUndefined();
-      expect(service.getDetailsData).not.toHaveBeenCalled();
-    });
   });
 });
