@@ -179,7 +179,7 @@ export class WebKeyValueStore extends KeyValueStore {
 
 /** Fails unless both stores exist with out-of-line keys, as `upgrade` makes them. */
 function checkStores(db: Database): void {
-  // Names a missing store: NotFoundError.
+  // A missing store fails here, with NotFoundError.
   const transaction = db.transaction(STORES, 'readonly');
   for (const name of STORES) {
     const store = transaction.objectStore(name);
