@@ -75,6 +75,47 @@ async function damageStoredSignIn(page: Page, damage: (typeof DAMAGES)[keyof typ
   }, damage);
 }
 
+/** Local databases that the app cannot use as they stand, as a damaged profile or an older app version leaves them. */
+const UNUSABLE_DATABASES = {
+  'a database without its stores': { version: 1, stores: [] },
+  'a database of a later version': { version: 3, stores: ['values', 'keys', 'later'] },
+} as const;
+
+/**
+ * Leaves the app's IndexedDB database in the given state before the app ever
+ * opens it, from a page of the app's origin that does not start the app.
+ */
+async function leaveDatabase(
+  page: Page,
+  state: (typeof UNUSABLE_DATABASES)[keyof typeof UNUSABLE_DATABASES],
+): Promise<void> {
+  await page.goto('/assets/icon/favicon.png');
+  await page.evaluate(async ({ version, stores }) => {
+    const request = indexedDB.open('zarvik', version);
+    request.onupgradeneeded = () =>
+      stores.forEach((name) => request.result.createObjectStore(name));
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    db.close();
+  }, state);
+}
+
+/** The version and the stores of the app's database as the page finds them now. */
+async function databaseShape(page: Page): Promise<{ version: number; stores: string[] }> {
+  return page.evaluate(async () => {
+    const request = indexedDB.open('zarvik');
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const shape = { version: db.version, stores: Array.from(db.objectStoreNames).sort() };
+    db.close();
+    return shape;
+  });
+}
+
 /** The user names that like a news item, as the backend keeps them. */
 async function likesOf(
   request: import('@playwright/test').APIRequestContext,
@@ -396,4 +437,82 @@ test.describe('a stored sign-in that cannot be read', () => {
       ).toHaveLength(1);
     });
   }
+});
+
+test.describe('an unusable local database', () => {
+  for (const [name, state] of Object.entries(UNUSABLE_DATABASES)) {
+    test(`(${name}) is made anew once: signing in reaches home and the record is kept`, async ({
+      page,
+      backend,
+    }) => {
+      await leaveDatabase(page, state);
+      const warnings: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'warning') warnings.push(message.text());
+      });
+      const madeAnew = () => warnings.filter((text) => text.includes('local database'));
+
+      await signIn(page);
+      const boxes = await backend.waitForRequest((request) => request.path === '/boxes');
+      expect(boxes.headers['authorization']).toMatch(/^Bearer \S+$/);
+      await expect(page.locator('app-home .category-item').first()).toBeVisible();
+      await expect.poll(() => stackedScreens(page)).toEqual(['app-home']);
+      expect(madeAnew()).toHaveLength(1);
+      expect(await databaseShape(page)).toEqual({ version: 1, stores: ['keys', 'values'] });
+
+      // The new database holds the record: a fresh start passes straight through to home.
+      await backend.clearLog();
+      await page.goto('/');
+      await expect(page).toHaveURL(/\/home$/);
+      const again = await backend.waitForRequest((request) => request.path === '/boxes');
+      expect(again.headers['authorization']).toMatch(/^Bearer \S+$/);
+      expect(madeAnew()).toHaveLength(1);
+    });
+  }
+
+  test('held open by a tab that never lets go leaves the login form, and is made anew once that tab is gone', async ({
+    page,
+    backend,
+  }) => {
+    // A tab of an older app, holding the database without its stores and ignoring requests to close.
+    const holder = await page.context().newPage();
+    await leaveDatabase(holder, UNUSABLE_DATABASES['a database without its stores']);
+    await holder.evaluate(async () => {
+      const request = indexedDB.open('zarvik');
+      (window as { held?: IDBDatabase }).held = await new Promise<IDBDatabase>((resolve) => {
+        request.onsuccess = () => resolve(request.result);
+      });
+    });
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'warning') warnings.push(message.text());
+    });
+
+    await page.goto('/login');
+    const gaveUp = () => warnings.filter((text) => text.includes('could not be made anew'));
+    await expect.poll(() => gaveUp().length).toBe(1);
+    expect(gaveUp()[0]).toContain('Another tab of the app keeps the local database open');
+    await submitLogin(page, EMPLOYEE.code, EMPLOYEE.dni);
+    const boxes = await backend.waitForRequest((request) => request.path === '/boxes');
+    expect(boxes.headers['authorization']).toBeUndefined();
+    await expect(page).toHaveURL(/\/login$/);
+    await page.waitForTimeout(1500);
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(await backend.requestsTo('GET', '/boxes')).toHaveLength(1);
+    expect(await backend.requestsTo('POST', '/auth/signin')).toHaveLength(1);
+    expect(
+      warnings.filter((text) => text.includes('could not be used and is made anew')),
+    ).toHaveLength(1);
+    expect(gaveUp()).toHaveLength(1);
+
+    await holder.close();
+    await page.reload();
+    await signIn(page);
+    const next = await backend.waitForRequest(
+      (request) => request.path === '/boxes' && request.headers['authorization'] !== undefined,
+    );
+    expect(next.headers['authorization']).toMatch(/^Bearer \S+$/);
+    await expect.poll(() => stackedScreens(page)).toEqual(['app-home']);
+  });
 });

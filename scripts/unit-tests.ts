@@ -1,6 +1,7 @@
 /**
  * Unit tests: the logic in jsdom, then the `*.browser-spec.ts` files, which
- * measure rendered styles, in headless Chromium. Each run leaves a JSON report
+ * measure rendered styles or use the browser's own IndexedDB, in headless
+ * Chromium. Each run leaves a JSON report
  * in test-results/ for the summary line.
  */
 import { spawnSync } from 'node:child_process';

@@ -4,7 +4,11 @@ import { KeyValueStore } from './key-value-store';
 
 type SecureStorage = (typeof import('@aparajita/capacitor-secure-storage'))['SecureStorage'];
 
-/** The phone's store: the iOS Keychain or the Android Keystore. */
+/**
+ * The phone's store, through the secure-storage plugin: on iOS the Keychain;
+ * on Android the app's private preferences, each value sealed under a key of
+ * the Android Keystore.
+ */
 @Injectable()
 export class CapacitorKeyValueStore extends KeyValueStore {
   private storage?: SecureStorage;

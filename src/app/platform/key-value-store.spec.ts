@@ -1,5 +1,5 @@
 import { FakeKeyValueStore } from '../testing/platform-fakes';
-import { KEEP } from './key-value-store';
+import { KEEP, KeyValueStore } from './key-value-store';
 
 describe('KeyValueStore', () => {
   it('carries out operations in the order issued, those before readiness included', async () => {
@@ -38,5 +38,44 @@ describe('KeyValueStore', () => {
     await expect(failing).rejects.toThrow('broken change');
     await after;
     expect(await store.get('user')).toBe('ok');
+  });
+});
+
+/** A store whose opening fails, as when its database can be neither opened nor made anew. */
+class UnopenableStore extends KeyValueStore {
+  readonly reads = vi.fn(async () => 'stored');
+  readonly removals = vi.fn(async () => undefined);
+
+  protected open(): Promise<void> {
+    return Promise.reject(new Error('no database'));
+  }
+
+  protected read(): Promise<unknown> {
+    return this.reads();
+  }
+
+  protected async write(): Promise<void> {
+    return undefined;
+  }
+
+  protected remove(): Promise<void> {
+    return this.removals();
+  }
+}
+
+describe('A KeyValueStore that cannot be opened', () => {
+  it('fails every operation with the reason, and takes no value for damaged', async () => {
+    const store = new UnopenableStore();
+    const discarded = vi.fn();
+    await expect(store.ready()).rejects.toThrow('no database');
+    await expect(store.get('user')).rejects.toThrow('no database');
+    await expect(store.set('user', 1)).rejects.toThrow('no database');
+    await expect(store.update('user', () => 2)).rejects.toThrow('no database');
+    await expect(
+      store.getValid('user', (value): value is string => typeof value === 'string', discarded),
+    ).rejects.toThrow('no database');
+    expect(discarded).not.toHaveBeenCalled();
+    expect(store.reads).not.toHaveBeenCalled();
+    expect(store.removals).not.toHaveBeenCalled();
   });
 });

@@ -14,7 +14,7 @@ export abstract class KeyValueStore {
   constructor() {
     // Deferred a turn so that subclasses have finished their construction.
     this.opened = Promise.resolve().then(() => this.open());
-    this.tail = this.opened;
+    this.tail = this.opened.catch(() => undefined);
   }
 
   /** Resolves once the store is open; rejects when it cannot be opened. */
@@ -90,7 +90,9 @@ export abstract class KeyValueStore {
   }
 
   private enqueue<R>(operation: () => Promise<R>): Promise<R> {
-    const result = this.tail.then(operation);
+    // A store that could not be opened fails each operation with that reason,
+    // before any read could take it for a damaged value.
+    const result = this.tail.then(() => this.opened).then(operation);
     // A failed operation fails only its own caller, never the ones after it.
     this.tail = result.catch(() => undefined);
     return result;
