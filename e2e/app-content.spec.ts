@@ -351,6 +351,35 @@ test.describe('information pages', () => {
     );
   });
 
+  test('a page whose id ends in “auth” is fetched and marked read with the token', async ({
+    page,
+    backend,
+  }) => {
+    await backend.addRule({
+      method: 'GET',
+      path: '/app-content/category/pc1/nochilds',
+      body: { docs: [{ _id: 'oauth', title: 'Acceso único', type: 'page', bullet: true }] },
+    });
+    await backend.addRule({
+      method: 'GET',
+      path: '/app-content/oauth',
+      body: { _id: 'oauth', bullet: true, content: '<p>Entra con tu cuenta de la empresa.</p>' },
+    });
+    await backend.addRule({ method: 'POST', path: '/app-content/oauth/read', body: { ok: true } });
+    const listing = await openPagesTile(page);
+    await row(listing, 'Acceso único').click();
+    await expect(page.locator('app-app-content-details .page-content')).toHaveText(
+      'Entra con tu cuenta de la empresa.',
+    );
+    const mark = await backend.waitForRequest(
+      (r) => r.method === 'POST' && r.path === '/app-content/oauth/read',
+    );
+    const [details] = await backend.requestsTo('GET', '/app-content/oauth');
+    expect(details?.headers['authorization']).toMatch(/^Bearer \S+$/);
+    expect(mark.headers['authorization']).toMatch(/^Bearer \S+$/);
+    await expect(page).toHaveURL(/\/appContent\/oauth$/);
+  });
+
   test('a listing opened without a state requests nothing and warns', async ({ page, backend }) => {
     const warnings = consoleWarnings(page);
     await signIn(page);
