@@ -306,6 +306,46 @@ test.describe('information pages', () => {
     });
   }
 
+  test('a link to another app is handed to the browser, the app page stays, and it is marked read', async ({
+    page,
+    backend,
+  }) => {
+    const links = [
+      { _id: 'p303', title: 'Sala', typeLink: 'file', file: 'wss://chat.example.org/sala' },
+      { _id: 'p302', title: 'Mensaje', typeLink: 'url', url: 'sms:+34600111222?body=Hola' },
+    ];
+    await backend.addRule({
+      method: 'GET',
+      path: '/app-content/category/pc1/nochilds',
+      body: { docs: links.map((link) => ({ ...link, type: 'link', bullet: true, summary: 'x' })) },
+    });
+    const warnings = consoleWarnings(page);
+    const requested: string[] = [];
+    page.on('request', (request) => requested.push(request.url()));
+    const listing = await openPagesTile(page);
+    await expect(rows(listing)).toHaveCount(links.length);
+
+    // A browser would load a socket address in place of the app: it gets a page of its own.
+    const opening = page.context().waitForEvent('page');
+    await row(listing, 'Sala').click();
+    await (await opening).close();
+    // The browser passes this one to the app that owns the scheme. Headless Chromium then
+    // holds its question about that app open, and the page takes no more taps: this comes last.
+    await row(listing, 'Mensaje').click();
+    await expect.poll(() => requested).toContain('sms:+34600111222?body=Hola');
+
+    for (const link of links) {
+      await backend.waitForRequest(
+        (r) => r.method === 'POST' && r.path === `/app-content/${link._id}/read`,
+      );
+    }
+    await expect(listing.locator('ion-badge')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/appContent$/);
+    expect(await stackedScreens(page)).toEqual(['app-home', 'app-app-content-listing']);
+    await expect(rows(listing)).toHaveCount(links.length);
+    expect(warnings.filter((text) => text.startsWith('Refused to open'))).toEqual([]);
+  });
+
   test('a link to javascript: or another scheme opens nothing, runs nothing, and is still marked read', async ({
     page,
     backend,

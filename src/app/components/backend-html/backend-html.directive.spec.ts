@@ -70,10 +70,12 @@ describe('BackendHtmlDirective', () => {
       'https://example.org/b',
     ],
     ['a relative address', '<a class="t" href="/home">d</a>', undefined],
-    ['another scheme', '<a class="t" href="intent://x#Intent;end">e</a>', undefined],
+    ['an Android intent', '<a class="t" href="intent://x#Intent;end">e</a>', undefined],
+    ['another app', '<a class="t" href="sms:+34600111222">g</a>', 'sms:+34600111222'],
+    ['a script address', '<a class="t" href="javascript:window.hit=1">h</a>', undefined],
     ['a link without address', '<a class="t">f</a>', undefined],
   ])(
-    'a tap on %s opens only a web address outside the app; the web view stays',
+    'a tap on %s opens only an absolute address outside the app; the web view stays',
     (_case, html, opened) => {
       const { tap } = render(html);
       expect(tap('.t')).toEqual({ followed: false });

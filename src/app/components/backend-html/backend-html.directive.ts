@@ -7,9 +7,10 @@ import { readHtml } from '../../utils/backend-values';
  * Shows backend HTML (an article, a summary, a section, an introduction) as
  * sanitised HTML: Angular's sanitiser removes scripts, event handlers and
  * unsafe addresses before it reaches the page. A tap on a link inside it goes
- * to the platform's system browser, which opens web addresses and contact
- * links (`mailto:`, `tel:`) and refuses every other; the app's web view
- * itself never follows the link.
+ * to the platform's system browser, which hands web addresses to the phone's
+ * browser and other schemes (`mailto:`, `tel:`, `sms:`, other apps') to the
+ * app that owns them, and refuses script, data, device and relative
+ * addresses; the app's web view itself never follows the link.
  *
  *     <div class="news-content" [appBackendHtml]="details.content"></div>
  */
