@@ -3,6 +3,8 @@ import { Directive, ElementRef, inject, input } from '@angular/core';
 import { SystemBrowser } from '../../platform/system-browser';
 import { readHtml } from '../../utils/backend-values';
 
+const MIDDLE_BUTTON = 1;
+
 /**
  * Shows backend HTML (an article, a summary, a section, an introduction) as
  * sanitised HTML: Angular's sanitiser removes scripts, event handlers and
@@ -20,6 +22,7 @@ import { readHtml } from '../../utils/backend-values';
   host: {
     '[innerHTML]': 'html()',
     '(click)': 'openLink($event)',
+    '(auxclick)': 'openLinkOnMiddleClick($event)',
   },
 })
 export class BackendHtmlDirective {
@@ -28,6 +31,14 @@ export class BackendHtmlDirective {
 
   /** The backend's HTML; anything that is not text shows nothing. */
   readonly html = input('', { alias: 'appBackendHtml', transform: readHtml });
+
+  /**
+   * A middle click would open the link in a new tab past these rules. The
+   * other extra buttons (the right button's menu, back, forward) open no link.
+   */
+  openLinkOnMiddleClick(event: MouseEvent): void {
+    if (event.button === MIDDLE_BUTTON) this.openLink(event);
+  }
 
   openLink(event: Event): void {
     const target = event.target;
