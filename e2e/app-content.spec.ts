@@ -7,6 +7,7 @@ import {
   signIn,
   stackedScreens,
 } from './support/app';
+import type { DemoBackend } from './support/demo-backend';
 import { expect, test } from './support/test';
 
 // The seed's top-level pages of category pc1, in display order, as employee 1001 sees them.
@@ -46,6 +47,15 @@ async function openPagesTile(page: Page): Promise<Locator> {
   await tile.locator('.category-anchor').click();
   await expect(page).toHaveURL(/\/appContent$/);
   return page.locator('app-app-content-listing');
+}
+
+/** Makes the listing of category pc1 hold the given link entries, each unread. */
+async function serveUnreadLinks(backend: DemoBackend, links: object[]): Promise<void> {
+  await backend.addRule({
+    method: 'GET',
+    path: '/app-content/category/pc1/nochilds',
+    body: { docs: links.map((link) => ({ ...link, type: 'link', bullet: true, summary: 'x' })) },
+  });
 }
 
 /** The page listing on top of the stack: earlier ones stay in the page, hidden. */
@@ -314,11 +324,7 @@ test.describe('information pages', () => {
       { _id: 'p303', title: 'Sala', typeLink: 'file', file: 'wss://chat.example.org/sala' },
       { _id: 'p302', title: 'Mensaje', typeLink: 'url', url: 'sms:+34600111222?body=Hola' },
     ];
-    await backend.addRule({
-      method: 'GET',
-      path: '/app-content/category/pc1/nochilds',
-      body: { docs: links.map((link) => ({ ...link, type: 'link', bullet: true, summary: 'x' })) },
-    });
+    await serveUnreadLinks(backend, links);
     const warnings = consoleWarnings(page);
     const requested: string[] = [];
     page.on('request', (request) => requested.push(request.url()));
@@ -364,11 +370,7 @@ test.describe('information pages', () => {
       { _id: 'p312', title: 'Sin dirección', typeLink: 'file' },
       { _id: 'p313', title: 'Intento', typeLink: 'url', url: 'intent://scan/#Intent;end' },
     ];
-    await backend.addRule({
-      method: 'GET',
-      path: '/app-content/category/pc1/nochilds',
-      body: { docs: links.map((link) => ({ ...link, type: 'link', bullet: true, summary: 'x' })) },
-    });
+    await serveUnreadLinks(backend, links);
     const warnings = consoleWarnings(page);
     const opened = openedWindows(page);
     const listing = await openPagesTile(page);
