@@ -7,6 +7,7 @@ import {
   signIn,
   stackedScreens,
 } from './support/app';
+import type { DemoBackend } from './support/demo-backend';
 import { expect, test } from './support/test';
 
 // The seed's top-level pages of category pc1, in display order, as employee 1001 sees them.
@@ -46,6 +47,15 @@ async function openPagesTile(page: Page): Promise<Locator> {
   await tile.locator('.category-anchor').click();
   await expect(page).toHaveURL(/\/appContent$/);
   return page.locator('app-app-content-listing');
+}
+
+/** Makes the listing of category pc1 hold the given link entries, each unread. */
+async function serveUnreadLinks(backend: DemoBackend, links: object[]): Promise<void> {
+  await backend.addRule({
+    method: 'GET',
+    path: '/app-content/category/pc1/nochilds',
+    body: { docs: links.map((link) => ({ ...link, type: 'link', bullet: true, summary: 'x' })) },
+  });
 }
 
 /** The page listing on top of the stack: earlier ones stay in the page, hidden. */
@@ -306,6 +316,42 @@ test.describe('information pages', () => {
     });
   }
 
+  test('a link to another app is handed to the browser, the app page stays, and it is marked read', async ({
+    page,
+    backend,
+  }) => {
+    const links = [
+      { _id: 'p303', title: 'Sala', typeLink: 'file', file: 'wss://chat.example.org/sala' },
+      { _id: 'p302', title: 'Mensaje', typeLink: 'url', url: 'sms:+34600111222?body=Hola' },
+    ];
+    await serveUnreadLinks(backend, links);
+    const warnings = consoleWarnings(page);
+    const requested: string[] = [];
+    page.on('request', (request) => requested.push(request.url()));
+    const listing = await openPagesTile(page);
+    await expect(rows(listing)).toHaveCount(links.length);
+
+    // A browser would load a socket address in place of the app: it gets a page of its own.
+    const opening = page.context().waitForEvent('page');
+    await row(listing, 'Sala').click();
+    await (await opening).close();
+    // The browser passes this one to the app that owns the scheme. Headless Chromium then
+    // holds its question about that app open, and the page takes no more taps: this comes last.
+    await row(listing, 'Mensaje').click();
+    await expect.poll(() => requested).toContain('sms:+34600111222?body=Hola');
+
+    for (const link of links) {
+      await backend.waitForRequest(
+        (r) => r.method === 'POST' && r.path === `/app-content/${link._id}/read`,
+      );
+    }
+    await expect(listing.locator('ion-badge')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/appContent$/);
+    expect(await stackedScreens(page)).toEqual(['app-home', 'app-app-content-listing']);
+    await expect(rows(listing)).toHaveCount(links.length);
+    expect(warnings.filter((text) => text.startsWith('Refused to open'))).toEqual([]);
+  });
+
   test('a link to javascript: or another scheme opens nothing, runs nothing, and is still marked read', async ({
     page,
     backend,
@@ -324,11 +370,7 @@ test.describe('information pages', () => {
       { _id: 'p312', title: 'Sin dirección', typeLink: 'file' },
       { _id: 'p313', title: 'Intento', typeLink: 'url', url: 'intent://scan/#Intent;end' },
     ];
-    await backend.addRule({
-      method: 'GET',
-      path: '/app-content/category/pc1/nochilds',
-      body: { docs: links.map((link) => ({ ...link, type: 'link', bullet: true, summary: 'x' })) },
-    });
+    await serveUnreadLinks(backend, links);
     const warnings = consoleWarnings(page);
     const opened = openedWindows(page);
     const listing = await openPagesTile(page);
@@ -349,6 +391,35 @@ test.describe('information pages', () => {
     expect(warnings.filter((text) => text.startsWith('Refused to open'))).toHaveLength(
       links.length,
     );
+  });
+
+  test('a page whose id ends in “auth” is fetched and marked read with the token', async ({
+    page,
+    backend,
+  }) => {
+    await backend.addRule({
+      method: 'GET',
+      path: '/app-content/category/pc1/nochilds',
+      body: { docs: [{ _id: 'oauth', title: 'Acceso único', type: 'page', bullet: true }] },
+    });
+    await backend.addRule({
+      method: 'GET',
+      path: '/app-content/oauth',
+      body: { _id: 'oauth', bullet: true, content: '<p>Entra con tu cuenta de la empresa.</p>' },
+    });
+    await backend.addRule({ method: 'POST', path: '/app-content/oauth/read', body: { ok: true } });
+    const listing = await openPagesTile(page);
+    await row(listing, 'Acceso único').click();
+    await expect(page.locator('app-app-content-details .page-content')).toHaveText(
+      'Entra con tu cuenta de la empresa.',
+    );
+    const mark = await backend.waitForRequest(
+      (r) => r.method === 'POST' && r.path === '/app-content/oauth/read',
+    );
+    const [details] = await backend.requestsTo('GET', '/app-content/oauth');
+    expect(details?.headers['authorization']).toMatch(/^Bearer \S+$/);
+    expect(mark.headers['authorization']).toMatch(/^Bearer \S+$/);
+    await expect(page).toHaveURL(/\/appContent\/oauth$/);
   });
 
   test('a listing opened without a state requests nothing and warns', async ({ page, backend }) => {

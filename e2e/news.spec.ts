@@ -395,6 +395,45 @@ test.describe('news screens with bad input', () => {
     );
   });
 
+  test('a middle click on a link in the article follows the rules of a tap and opens no tab itself', async ({
+    page,
+    backend,
+  }) => {
+    await backend.addRule({
+      method: 'GET',
+      path: '/news/n101',
+      body: {
+        _id: 'n101',
+        title: 'Enlaces',
+        likes: [],
+        bullet: false,
+        content:
+          hostileMarkup('enlace') +
+          '<p><a class="app-link" href="/home">inicio</a></p>' +
+          '<p><a class="web-link" href="https://www.example.org/sedes">portal</a></p>',
+      },
+    });
+    const listing = await openNewsTile(page);
+    await tiles(listing).first().locator('.tile-title').click();
+    const details = page.locator('app-news-details');
+    await expect(details.locator('.news-title')).toHaveText('Enlaces');
+    const opened: Page[] = [];
+    page.context().on('page', (tab) => opened.push(tab));
+
+    // Left to the browser, these two would each open a tab: the app again, a script address.
+    await details.locator('.app-link').click({ button: 'middle' });
+    await expectScriptLinkInert(page, details.locator('.js-link'), /\/news\/n101$/, 'middle');
+    // Tabs open in the order of the clicks, so the web address's page is the first of all.
+    await expectOpenedOutside(
+      page,
+      details.locator('.web-link'),
+      'https://www.example.org/sedes',
+      /\/news\/n101$/,
+      'middle',
+    );
+    expect(opened.map((tab) => tab.url())).toEqual(['https://www.example.org/sedes']);
+  });
+
   test('details HTML with scripts, handlers and a javascript: link runs none of them', async ({
     page,
     backend,

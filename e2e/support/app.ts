@@ -58,24 +58,30 @@ export async function openInApp(
   );
 }
 
+/** The mouse button of a click: a tap, or the middle button, which would open a new tab. */
+export type LinkButton = 'left' | 'middle';
+
 /**
- * Taps a link inside backend HTML and checks that its web address opened
- * outside the app (the web build's system browser is a new page) while the
- * app stayed on the screen at `stayAt`.
+ * Taps a link inside backend HTML (or clicks it with `button`) and checks
+ * that its web address opened outside the app (the web build's system
+ * browser is a new page, which learns nothing of the app, not even its
+ * address) while the app stayed on the screen at `stayAt`.
  */
 export async function expectOpenedOutside(
   page: Page,
   link: Locator,
   address: string,
   stayAt: RegExp,
+  button: LinkButton = 'left',
 ): Promise<void> {
   const { origin } = new URL(address);
   await page.context().route(`${origin}/**`, (route) => route.fulfill({ body: 'portal' }));
   const opened = page.context().waitForEvent('page');
-  await link.click();
+  await link.click({ button });
   const browser = await opened;
   await browser.waitForLoadState();
   expect(browser.url()).toBe(address);
+  expect(await browser.evaluate(() => document.referrer)).toBe('');
   await expect(page).toHaveURL(stayAt);
 }
 
@@ -96,17 +102,18 @@ export function hostileMarkup(linkText: string): string {
 }
 
 /**
- * Taps a `javascript:` link inside backend HTML and checks that nothing ran:
- * neither `window.__hit` nor the page title was set (`HOSTILE_SCRIPT`), and
- * the app stays on the screen at `stayAt`.
+ * Taps a `javascript:` link inside backend HTML (or clicks it with `button`)
+ * and checks that nothing ran: neither `window.__hit` nor the page title was
+ * set (`HOSTILE_SCRIPT`), and the app stays on the screen at `stayAt`.
  */
 export async function expectScriptLinkInert(
   page: Page,
   link: Locator,
   stayAt: RegExp,
+  button: LinkButton = 'left',
 ): Promise<void> {
   const title = await page.title();
-  await link.click();
+  await link.click({ button });
   await page.waitForTimeout(500);
   await expect(page).toHaveURL(stayAt);
   expect(await page.evaluate(() => (window as { __hit?: boolean }).__hit)).toBeUndefined();

@@ -36,7 +36,9 @@ describe('TokenInterceptor', () => {
     refresh_token: 'r',
   });
 
-  it.each([
+  type HeaderCase = [string, string, ReturnType<typeof record> | null, Record<string, string>];
+
+  it.each<HeaderCase>([
     [
       'an auth path, signed in',
       `${api}/auth/accesstoken`,
@@ -55,6 +57,26 @@ describe('TokenInterceptor', () => {
       record('tok'),
       { 'Access-Control-Allow-Origin': '*', Authorization: 'Bearer tok' },
     ],
+    [
+      'the sign-out path, signed in',
+      `${api}/auth/signout`,
+      record('tok'),
+      { 'Access-Control-Allow-Origin': '*', contentType: 'application/json' },
+    ],
+    // Only the sign-in service's own paths go without the token, not ids that end in "auth".
+    ...[
+      `${api}/app-content/oauth/read`,
+      `${api}/app-content/oauth`,
+      `${api}/news/auth/read`,
+      `${api}/authors/list`,
+      `${api}/AUTH/signin`,
+      `${api}/boxes?next=auth/signin`,
+    ].map((url): HeaderCase => [
+      `${url.slice(api.length)}, signed in`,
+      url,
+      record('tok'),
+      { 'Access-Control-Allow-Origin': '*', Authorization: 'Bearer tok' },
+    ]),
     ['a content path, signed out', `${api}/boxes`, null, {}],
     ['a content path, empty token', `${api}/boxes`, record(''), {}],
     ['another host, signed in', 'https://elsewhere.example/zarvik/boxes', record('tok'), {}],

@@ -16,10 +16,16 @@ import { REDIRECT_TO_LOGIN_ON_FAILURE } from '../login/redirect-to-login';
 const AUTH_HEADERS = { 'Access-Control-Allow-Origin': '*', contentType: 'application/json' };
 
 /**
+ * The sign-in service's own addresses. Only these go without the token: an
+ * id or path segment that merely ends in "auth" (a page `oauth`) is content.
+ */
+const SIGN_IN_PREFIX = `${environment.apiUrl}/auth/`;
+
+/**
  * Adds the headers of the signed-in record to every backend request, and
  * turns every failed request into a navigation to `login` while the failure
  * still reaches the caller. The record is read anew for each request that
- * carries its token; the sign-in requests (`auth/`) carry none, so they never
+ * carries its token; the sign-in requests (`/auth/`) carry none, so they never
  * wait for the store and never fail because of it.
  */
 @Injectable()
@@ -28,7 +34,7 @@ export class TokenInterceptor implements HttpInterceptor {
   private readonly forwarding = inject(SignInForwarding);
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
-    const signInRequest = request.url.includes('auth/');
+    const signInRequest = request.url.startsWith(SIGN_IN_PREFIX);
     return this.withHeaders(request, signInRequest).pipe(
       switchMap((prepared) =>
         next.handle(prepared).pipe(

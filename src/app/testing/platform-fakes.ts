@@ -87,18 +87,14 @@ export class FakePushMessaging extends PushMessaging {
 }
 
 /**
- * The system browser with its own refusal of other addresses; `opened`
- * records what would have been opened, web and contact addresses alike.
+ * The system browser with its own refusal of addresses; `opened` records
+ * every address that it would have handed to the system.
  */
 export class FakeSystemBrowser extends SystemBrowser {
   readonly opened = vi.fn<(url: string) => void>();
 
-  protected async openWebAddress(url: string): Promise<void> {
-    this.opened(url);
-  }
-
-  protected override async openContactAddress(url: string): Promise<void> {
-    this.opened(url);
+  protected async handOver(url: URL): Promise<void> {
+    this.opened(url.href);
   }
 }
 

@@ -24,13 +24,14 @@ describe('BackendHtmlDirective', () => {
     fixture.componentInstance.html.set(html);
     fixture.detectChanges();
     const element: HTMLElement = fixture.nativeElement;
-    /** Taps the element and tells whether the web view would have followed it. */
-    const tap = (selector: string) => {
-      const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+    /** Clicks the element and tells whether the web view would have followed it. */
+    const press = (selector: string, type: 'click' | 'auxclick', button: number) => {
+      const click = new MouseEvent(type, { bubbles: true, cancelable: true, button });
       element.querySelector(selector)!.dispatchEvent(click);
       return { followed: !click.defaultPrevented };
     };
-    return { fixture, element, tap };
+    const tap = (selector: string) => press(selector, 'click', 0);
+    return { fixture, element, tap, press };
   }
 
   beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => undefined));
@@ -70,16 +71,38 @@ describe('BackendHtmlDirective', () => {
       'https://example.org/b',
     ],
     ['a relative address', '<a class="t" href="/home">d</a>', undefined],
-    ['another scheme', '<a class="t" href="intent://x#Intent;end">e</a>', undefined],
+    ['an Android intent', '<a class="t" href="intent://x#Intent;end">e</a>', undefined],
+    ['another app', '<a class="t" href="sms:+34600111222">g</a>', 'sms:+34600111222'],
+    ['a script address', '<a class="t" href="javascript:window.hit=1">h</a>', undefined],
     ['a link without address', '<a class="t">f</a>', undefined],
   ])(
-    'a tap on %s opens only a web address outside the app; the web view stays',
+    'a tap on %s opens only an absolute address outside the app; the web view stays',
     (_case, html, opened) => {
       const { tap } = render(html);
       expect(tap('.t')).toEqual({ followed: false });
       expect(browser.opened.mock.calls).toEqual(opened ? [[opened]] : []);
     },
   );
+
+  it('takes a middle click on a link as a tap: past the rules it would open a new tab', () => {
+    const { press } = render(
+      '<a class="web" href="https://example.org/a">a</a><a class="js" href="javascript:window.hit=1">b</a>' +
+        '<a class="relative" href="/home">c</a>',
+    );
+    expect(press('.web', 'auxclick', 1)).toEqual({ followed: false });
+    expect(press('.js', 'auxclick', 1)).toEqual({ followed: false });
+    expect(press('.relative', 'auxclick', 1)).toEqual({ followed: false });
+    expect(browser.opened.mock.calls).toEqual([['https://example.org/a']]);
+  });
+
+  it('leaves the other extra buttons to the browser: they open no link', () => {
+    const { press } = render('<a class="web" href="https://example.org/a">a</a>');
+    // The right button's menu, and the back and forward buttons.
+    for (const button of [2, 3, 4]) {
+      expect(press('.web', 'auxclick', button)).toEqual({ followed: true });
+    }
+    expect(browser.opened).not.toHaveBeenCalled();
+  });
 
   it('leaves taps outside its links alone', () => {
     const { tap } = render('<p class="t">texto</p>');

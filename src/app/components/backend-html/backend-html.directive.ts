@@ -3,13 +3,16 @@ import { Directive, ElementRef, inject, input } from '@angular/core';
 import { SystemBrowser } from '../../platform/system-browser';
 import { readHtml } from '../../utils/backend-values';
 
+const MIDDLE_BUTTON = 1;
+
 /**
  * Shows backend HTML (an article, a summary, a section, an introduction) as
  * sanitised HTML: Angular's sanitiser removes scripts, event handlers and
  * unsafe addresses before it reaches the page. A tap on a link inside it goes
- * to the platform's system browser, which opens web addresses and contact
- * links (`mailto:`, `tel:`) and refuses every other; the app's web view
- * itself never follows the link.
+ * to the platform's system browser, which hands web addresses to the phone's
+ * browser and other schemes (`mailto:`, `tel:`, `sms:`, other apps') to the
+ * app that owns them, and refuses script, data, device and relative
+ * addresses; the app's web view itself never follows the link.
  *
  *     <div class="news-content" [appBackendHtml]="details.content"></div>
  */
@@ -19,6 +22,7 @@ import { readHtml } from '../../utils/backend-values';
   host: {
     '[innerHTML]': 'html()',
     '(click)': 'openLink($event)',
+    '(auxclick)': 'openLinkOnMiddleClick($event)',
   },
 })
 export class BackendHtmlDirective {
@@ -27,6 +31,14 @@ export class BackendHtmlDirective {
 
   /** The backend's HTML; anything that is not text shows nothing. */
   readonly html = input('', { alias: 'appBackendHtml', transform: readHtml });
+
+  /**
+   * A middle click would open the link in a new tab past these rules. The
+   * other extra buttons (the right button's menu, back, forward) open no link.
+   */
+  openLinkOnMiddleClick(event: MouseEvent): void {
+    if (event.button === MIDDLE_BUTTON) this.openLink(event);
+  }
 
   openLink(event: Event): void {
     const target = event.target;

@@ -194,7 +194,7 @@ describe('ListContentComponent', () => {
     ['javascript:', 'javascript:alert(1)'],
     ['data:', 'data:text/html,<script>alert(1)</script>'],
     ['file:', 'file:///etc/passwd'],
-    ['an app scheme', 'intent://scan/#Intent;scheme=zxing;end'],
+    ['an Android intent', 'intent://scan/#Intent;scheme=zxing;end'],
     ['a relative address', '/home'],
     ['an empty address', ''],
     ['a missing address', undefined],
@@ -207,6 +207,21 @@ describe('ListContentComponent', () => {
     expect(warn).toHaveBeenCalledTimes(1);
     expect(markAsRead).toHaveBeenCalledExactlyOnceWith('p1');
     expect(navigateForward).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a text message', 'sms:+34600111222?body=Hola'],
+    ['a chat app', 'whatsapp://send?text=Hola'],
+    ['a map', 'geo:40.4168,-3.7038'],
+    ['a phone number', 'tel:+34600111222'],
+  ])('a link to %s is handed to the phone and posts its read mark', async (_case, url) => {
+    const item = { _id: 'p1', type: 'link', typeLink: 'url', url, bullet: true };
+    const list = create({ docs: [item] });
+    await list.tap(0);
+    expect(browser.opened).toHaveBeenCalledExactlyOnceWith(url);
+    expect(warn).not.toHaveBeenCalled();
+    expect(markAsRead).toHaveBeenCalledExactlyOnceWith('p1');
+    expect(item.bullet).toBe(false);
   });
 
   it('writes an opening that fails to the console', async () => {

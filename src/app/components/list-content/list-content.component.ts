@@ -79,8 +79,9 @@ export class ListContentComponent {
   }
 
   /**
-   * Hands the address to the system browser, which opens web and contact
-   * addresses only and refuses any other with a console warning, then posts the read mark,
+   * Hands the address to the system browser, which opens it in the phone's
+   * browser or the app that owns its scheme and refuses script, data, device
+   * and relative addresses with a console warning, then posts the read mark,
    * whether or not anything opened. Neither is waited for.
    */
   private openLink(address: unknown, id: string | undefined): void {
