@@ -609,8 +609,17 @@ describe('SurveysDetailsPage', () => {
         .querySelector('ion-range')!
         .dispatchEvent(new CustomEvent('ionChange', { bubbles: true, detail: { value: 7 } }));
       screen.blocks()[4]!.querySelectorAll<HTMLElement>('.rating-icon')[4]!.click();
-      await screen.choose(5, 'verygood');
+      await screen.choose(5, 'bad');
       await screen.render();
+    }
+
+    /** What block `index` shows as chosen: the checked radios' values, or the ringed face. */
+    function shownChoice(screen: ReturnType<typeof create>, index: number): unknown[] {
+      const block = screen.blocks()[index]!;
+      const chosen = block.querySelectorAll<HTMLElement & { value?: unknown }>(
+        'ion-radio.radio-checked, .color-radio-checked ion-radio',
+      );
+      return Array.from(chosen, (radio) => radio.value);
     }
 
     it('keeps the answers and the blocks when the survey asks the same questions', async () => {
@@ -620,7 +629,7 @@ describe('SurveysDetailsPage', () => {
       await answerEverything(screen);
       await screen.send();
       const slider = screen.blocks()[3]!.querySelector('ion-range');
-      const answered = ['Mi opinión', 'A', 2, 7, 5, 'verygood', ''];
+      const answered = ['Mi opinión', 'A', 2, 7, 5, 'bad', ''];
       expect(screen.values()).toEqual(answered);
 
       // New titles, the same questions: as a return from a screen above may bring.
@@ -639,7 +648,107 @@ describe('SurveysDetailsPage', () => {
         surveys.postSurveyResponse.mock.calls[0]![0].responses.map(
           (a: { value: unknown }) => a.value,
         ),
-      ).toEqual(['Mi opinión', 'A', 2, 7, 5, 'verygood', '1']);
+      ).toEqual(['Mi opinión', 'A', 2, 7, 5, 'bad', '1']);
+    });
+
+    /** EVERY_KIND with the choice options, the two number scales and the face row replaced. */
+    const offering = (
+      options: string[],
+      tags: [number, number],
+      slider: [number, number],
+      numFaces: string,
+    ) =>
+      survey(
+        EVERY_KIND.map((question) => {
+          switch (question._id) {
+            case 'q2':
+              return { ...question, options: options.map((title) => ({ title })) };
+            case 'q3':
+              return { ...question, min: tags[0], max: tags[1] };
+            case 'q4':
+              return { ...question, min: slider[0], max: slider[1] };
+            case 'q6':
+              return { ...question, numFaces };
+            default:
+              return question;
+          }
+        }),
+      );
+
+    interface OfferCase {
+      next: object;
+      /** The answers once the survey has been fetched again. */
+      values: unknown[];
+      /** The blocks drawn anew: those that lost their answer or show other radios. */
+      redrawn: number[];
+      /** What the choice list, the first scale and the face row show as chosen. */
+      shown: [unknown[], unknown[], unknown[]];
+      /** Whether the survey can be sent once the yes/no question is answered. */
+      sendable: boolean;
+    }
+
+    it.each<[string, OfferCase]>([
+      [
+        'options, scales and faces that no longer offer the answers',
+        {
+          // "A" is gone, 2 lies below the tags, 7 above the tags that replace the
+          // slider, and three faces leave out "bad".
+          next: offering(['Bici', 'Autobús'], [3, 5], [1, 3], '3'),
+          values: ['Mi opinión', '', '', '', 5, '', ''],
+          redrawn: [1, 2, 3, 5],
+          shown: [[], [], []],
+          sendable: false,
+        },
+      ],
+      [
+        'options, scales and faces that still offer them',
+        {
+          // New radios are drawn anew, showing the kept answers in their new places;
+          // the slider stays as the user left it.
+          next: offering(['C', 'A'], [2, 4], [5, 9], '4'),
+          values: ['Mi opinión', 'A', 2, 7, 5, 'bad', ''],
+          redrawn: [1, 2, 5],
+          shown: [['A'], [2], ['bad']],
+          sendable: true,
+        },
+      ],
+      [
+        'a slider in place of the tags, though it reaches the answer',
+        {
+          // A new slider stands at its start, so it could not show the kept 2.
+          next: offering(['A', 'B'], [1, 8], [0, 10], '5'),
+          values: ['Mi opinión', 'A', '', 7, 5, 'bad', ''],
+          redrawn: [2],
+          shown: [['A'], [], ['bad']],
+          sendable: false,
+        },
+      ],
+    ])('keeps only what the survey still offers after %s', async (_case, offer) => {
+      routeData.serve(survey());
+      const screen = create();
+      await screen.enter();
+      await answerEverything(screen);
+      await screen.send();
+      const before = screen.blocks();
+
+      routeData.serve(offer.next);
+      await screen.enter();
+      expect(screen.values()).toEqual(offer.values);
+      expect(screen.blocks().flatMap((block, i) => (block === before[i] ? [] : [i]))).toEqual(
+        offer.redrawn,
+      );
+      expect([1, 2, 5].map((i) => shownChoice(screen, i))).toEqual(offer.shown);
+      // The required questions whose answer was dropped are marked at once and hold the send back.
+      expect(screen.headings().map((heading) => heading.endsWith('(!)'))).toEqual(
+        EVERY_KIND.map((question, i) => !!question.required && offer.values[i] === ''),
+      );
+      await screen.choose(6, '1');
+      await screen.send();
+      expect(
+        surveys.postSurveyResponse.mock.calls.map(([body]) =>
+          body.responses.map((a: { value: unknown }) => a.value),
+        ),
+      ).toEqual(offer.sendable ? [[...offer.values.slice(0, 6), '1']] : []);
     });
 
     it.each<[string, object]>([
