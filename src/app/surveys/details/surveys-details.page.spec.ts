@@ -48,7 +48,7 @@ describe('SurveysDetailsPage', () => {
   let routeData: ReturnType<typeof routeDataOf>;
   let credentials: unknown;
   let state: NavigationState | undefined;
-  let surveys: { postSurveyResponse: ReturnType<typeof vi.fn> };
+  let surveys: { sendSurveyResponse: ReturnType<typeof vi.fn> };
   let alerts: { options: Record<string, unknown>[]; present: ReturnType<typeof vi.fn> };
   let navController: {
     navigateRoot: ReturnType<typeof vi.fn>;
@@ -128,7 +128,8 @@ describe('SurveysDetailsPage', () => {
     routeData = routeDataOf();
     credentials = signedInRecord();
     state = { titlePage: 'Clima laboral', headerEnabled: true };
-    surveys = { postSurveyResponse: vi.fn().mockResolvedValue({ _id: 'r1' }) };
+    // Each send is sent, and is the one to confirm.
+    surveys = { sendSurveyResponse: vi.fn().mockResolvedValue(true) };
     alerts = { options: [], present: vi.fn().mockResolvedValue(undefined) };
     navController = {
       navigateRoot: vi.fn().mockResolvedValue(true),
@@ -433,7 +434,7 @@ describe('SurveysDetailsPage', () => {
       const screen = create();
       await screen.enter();
       await screen.send();
-      expect(surveys.postSurveyResponse).not.toHaveBeenCalled();
+      expect(surveys.sendSurveyResponse).not.toHaveBeenCalled();
       expect(screen.headings()).toEqual([
         '* Opina (!)',
         '* Elige (!)',
@@ -461,7 +462,7 @@ describe('SurveysDetailsPage', () => {
       expect(screen.errorLine()).toBeNull();
 
       await screen.send();
-      expect(surveys.postSurveyResponse).toHaveBeenCalledTimes(1);
+      expect(surveys.sendSurveyResponse).toHaveBeenCalledTimes(1);
     });
 
     it.each<[string, unknown, object, string[], boolean]>([
@@ -497,7 +498,7 @@ describe('SurveysDetailsPage', () => {
       await screen.send();
       expect(screen.headings()).toEqual(headings);
       expect(screen.errorLine()).toBe(sendable ? null : '* Hay alguna pregunta sin contestar');
-      expect(surveys.postSurveyResponse).toHaveBeenCalledTimes(sendable ? 1 : 0);
+      expect(surveys.sendSurveyResponse).toHaveBeenCalledTimes(sendable ? 1 : 0);
     });
   });
 
@@ -514,7 +515,7 @@ describe('SurveysDetailsPage', () => {
       await screen.enter();
       screen.blocks()[0]!.querySelectorAll<HTMLElement>('.rating-icon')[1]!.click();
       await screen.send();
-      const [body] = surveys.postSurveyResponse.mock.calls[0]!;
+      const [body] = surveys.sendSurveyResponse.mock.calls[0]!;
       expect(JSON.stringify(body)).toBe(
         JSON.stringify({
           surveyID: 's1',
@@ -529,22 +530,22 @@ describe('SurveysDetailsPage', () => {
     });
 
     it('posts once per send: taps wait while the post is pending and until "Ok"', async () => {
-      const posting = deferred<unknown>();
-      surveys.postSurveyResponse.mockReturnValue(posting.promise);
+      const posting = deferred<boolean>();
+      surveys.sendSurveyResponse.mockReturnValue(posting.promise);
       routeData.serve(survey([]));
       const screen = create();
       await screen.enter();
       await screen.send();
       await screen.send();
-      expect(surveys.postSurveyResponse).toHaveBeenCalledTimes(1);
+      expect(surveys.sendSurveyResponse).toHaveBeenCalledTimes(1);
       expect(alerts.options).toHaveLength(0);
 
-      posting.resolve(null);
+      posting.resolve(true);
       await screen.render();
       expect(alerts.options).toHaveLength(1);
       expect(alerts.present).toHaveBeenCalledTimes(1);
       await screen.send();
-      expect(surveys.postSurveyResponse).toHaveBeenCalledTimes(1);
+      expect(surveys.sendSurveyResponse).toHaveBeenCalledTimes(1);
 
       const [options] = alerts.options;
       expect(options).toMatchObject({
@@ -561,9 +562,9 @@ describe('SurveysDetailsPage', () => {
     });
 
     it('after a failed post keeps the answers, shows no alert and takes the next tap', async () => {
-      surveys.postSurveyResponse
+      surveys.sendSurveyResponse
         .mockRejectedValueOnce(new Error('offline'))
-        .mockResolvedValueOnce({ _id: 'r1' });
+        .mockResolvedValueOnce(true);
       routeData.serve(survey([{ _id: 'q1', type: 'boolean', title: 'B', required: true }]));
       const screen = create();
       await screen.enter();
@@ -572,13 +573,30 @@ describe('SurveysDetailsPage', () => {
       expect(alerts.options).toHaveLength(0);
       expect(screen.values()).toEqual(['1']);
       await screen.send();
-      expect(surveys.postSurveyResponse).toHaveBeenCalledTimes(2);
+      expect(surveys.sendSurveyResponse).toHaveBeenCalledTimes(2);
       expect(alerts.options).toHaveLength(1);
     });
 
+    it('leaves the confirmation to a later form whose send joined its post', async () => {
+      const posting = deferred<boolean>();
+      surveys.sendSurveyResponse.mockReturnValue(posting.promise);
+      routeData.serve(survey([]));
+      const screen = create();
+      await screen.enter();
+      await screen.send();
+      // Another form of the survey sent too, and confirms the one post.
+      posting.resolve(false);
+      await screen.render();
+      expect(alerts.options).toHaveLength(0);
+      // The survey is sent: this form sends nothing more.
+      await screen.send();
+      expect(surveys.sendSurveyResponse).toHaveBeenCalledTimes(1);
+      expect(navController.navigateRoot).not.toHaveBeenCalled();
+    });
+
     it('sends the answers as they were at the tap, whatever a rebuild does meanwhile', async () => {
-      const posting = deferred<unknown>();
-      surveys.postSurveyResponse.mockReturnValue(posting.promise);
+      const posting = deferred<boolean>();
+      surveys.sendSurveyResponse.mockReturnValue(posting.promise);
       routeData.serve(survey([{ _id: 'q1', type: 'boolean', title: 'B' }]));
       const screen = create();
       await screen.enter();
@@ -586,10 +604,10 @@ describe('SurveysDetailsPage', () => {
       await screen.send();
       routeData.serve(survey([{ _id: 'q9', type: 'text', title: 'T' }], { _id: 's2' }));
       await screen.enter();
-      expect(surveys.postSurveyResponse.mock.calls[0]![0].responses).toEqual([
+      expect(surveys.sendSurveyResponse.mock.calls[0]![0].responses).toEqual([
         { itemID: 'q1', value: '1' },
       ]);
-      posting.resolve({});
+      posting.resolve(true);
       await screen.render();
       expect(alerts.options).toHaveLength(1);
     });
@@ -645,7 +663,7 @@ describe('SurveysDetailsPage', () => {
       await screen.choose(6, '1');
       await screen.send();
       expect(
-        surveys.postSurveyResponse.mock.calls[0]![0].responses.map(
+        surveys.sendSurveyResponse.mock.calls[0]![0].responses.map(
           (a: { value: unknown }) => a.value,
         ),
       ).toEqual(['Mi opinión', 'A', 2, 7, 5, 'bad', '1']);
@@ -745,7 +763,7 @@ describe('SurveysDetailsPage', () => {
       await screen.choose(6, '1');
       await screen.send();
       expect(
-        surveys.postSurveyResponse.mock.calls.map(([body]) =>
+        surveys.sendSurveyResponse.mock.calls.map(([body]) =>
           body.responses.map((a: { value: unknown }) => a.value),
         ),
       ).toEqual(offer.sendable ? [[...offer.values.slice(0, 6), '1']] : []);
@@ -831,7 +849,7 @@ describe('SurveysDetailsPage', () => {
       await screen.enter();
       await screen.send();
       expect(screen.errorLine()).toBe('* Hay alguna pregunta sin contestar');
-      expect(surveys.postSurveyResponse).not.toHaveBeenCalled();
+      expect(surveys.sendSurveyResponse).not.toHaveBeenCalled();
     });
 
     it('ignores answers that hold no survey record', async () => {

@@ -70,7 +70,7 @@ export class SurveysDetailsPage implements ViewWillEnter {
 
   /** Blocks drawn so far: each new one takes the next number as its key. */
   private drawnBlocks = 0;
-  /** A post on its way, or sent and not yet confirmed with "Ok": taps on "Enviar" wait. */
+  /** A post on its way, or sent and not yet confirmed with "Ok": taps on "Enviar" do nothing. */
   private sending = false;
 
   ionViewWillEnter(): void {
@@ -146,14 +146,16 @@ export class SurveysDetailsPage implements ViewWillEnter {
     const form = this.formSurvey();
     if (!form || form.invalid) return;
     this.sending = true;
+    let confirm: boolean;
     try {
-      await this.surveysService.postSurveyResponse(form.getRawValue());
+      confirm = await this.surveysService.sendSurveyResponse(form.getRawValue());
     } catch {
       // The request interceptor has sent the user to sign in; the answers stay for another try.
       this.sending = false;
       return;
     }
-    await this.presentAlert();
+    // Otherwise a form opened later sent the survey too, and confirms the one post.
+    if (confirm) await this.presentAlert();
   }
 
   /** The confirmation; only its "Ok" closes it, and that makes the home screen the root. */
