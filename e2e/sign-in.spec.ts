@@ -4,7 +4,14 @@ import {
   API_PREFIX as API_BASE_PATH,
   ORIGIN as LOCAL_BACKEND_ORIGIN,
 } from '../demo-backend/config';
-import { EMPLOYEE, fillLoginField, SECOND_EMPLOYEE, signIn, stackedScreens } from './support/app';
+import {
+  EMPLOYEE,
+  fillLoginField,
+  logOut,
+  SECOND_EMPLOYEE,
+  signIn,
+  stackedScreens,
+} from './support/app';
 import { expect, test } from './support/test';
 
 const FAILURE_MESSAGE =
@@ -301,9 +308,7 @@ test.describe('a stored sign-in', () => {
     const refreshAnswered = Date.now() + 5500;
     await page.locator('app-about ion-back-button').click();
     await expect(page).toHaveURL(/\/home$/);
-    await page.locator('.icon-logout').click();
-    await page.locator('ion-popover').getByText('Logout').click();
-    await expect(page).toHaveURL(/\/login$/);
+    await logOut(page);
     await submitLogin(page, SECOND_EMPLOYEE.code, SECOND_EMPLOYEE.dni);
     await expect(page).toHaveURL(/\/home$/);
     await page.waitForTimeout(Math.max(0, refreshAnswered - Date.now()));

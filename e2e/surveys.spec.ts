@@ -5,6 +5,7 @@ import {
   expectOpenedOutside,
   expectScriptLinkInert,
   hostileMarkup,
+  logOut,
   openInApp,
   SECOND_EMPLOYEE,
   signIn,
@@ -83,6 +84,12 @@ async function shownAlert(page: Page): Promise<Locator> {
     )
     .toBe('1');
   return alert;
+}
+
+/** The answers of each survey response that reached the backend, in order. */
+async function postedAnswers(backend: DemoBackend): Promise<unknown[]> {
+  const posts = await backend.requestsTo('POST', '/responses');
+  return posts.map((post) => (post.body as { responses: unknown[] }).responses);
 }
 
 /**
@@ -177,9 +184,7 @@ test.describe('survey listing', () => {
     );
     await listing.locator('ion-back-button').click();
     await expect(page).toHaveURL(/\/home$/);
-    await page.locator('.icon-logout').click();
-    await page.locator('ion-popover').getByText('Logout').click();
-    await expect(page).toHaveURL(/\/login$/);
+    await logOut(page);
     // The app is not reloaded: the listing's route keeps what it had.
     await signInOnForm(page, SECOND_EMPLOYEE.code, SECOND_EMPLOYEE.dni);
     await backend.clearLog();
@@ -566,13 +571,14 @@ test.describe('survey form', () => {
 
     await backend.clearLog();
     await sendAndConfirm(page, form);
-    const [posted] = await backend.requestsTo('POST', '/responses');
-    expect((posted!.body as { responses: unknown[] }).responses).toEqual([
-      { itemID: 's402q1', value: 4 },
-      { itemID: 's402q2', value: 'verybad' },
-      { itemID: 's402q3', value: '' },
-      { itemID: 's402q4', value: 'Todos los días' },
-      { itemID: 's402q5', value: '0' },
+    expect(await postedAnswers(backend)).toEqual([
+      [
+        { itemID: 's402q1', value: 4 },
+        { itemID: 's402q2', value: 'verybad' },
+        { itemID: 's402q3', value: '' },
+        { itemID: 's402q4', value: 'Todos los días' },
+        { itemID: 's402q5', value: '0' },
+      ],
     ]);
   });
 });
@@ -639,13 +645,14 @@ test.describe('survey form on re-entry and resend', () => {
     await tag(form, 0, '2').click();
     await face(form, 1, 'verygood').click();
     await sendAndConfirm(page, form);
-    const [posted] = await backend.requestsTo('POST', '/responses');
-    expect((posted!.body as { responses: unknown[] }).responses).toEqual([
-      { itemID: 's402q1', value: 2 },
-      { itemID: 's402q2', value: 'verygood' },
-      { itemID: 's402q3', value: '' },
-      { itemID: 's402q4', value: '' },
-      { itemID: 's402q5', value: '0' },
+    expect(await postedAnswers(backend)).toEqual([
+      [
+        { itemID: 's402q1', value: 2 },
+        { itemID: 's402q2', value: 'verygood' },
+        { itemID: 's402q3', value: '' },
+        { itemID: 's402q4', value: '' },
+        { itemID: 's402q5', value: '0' },
+      ],
     ]);
   });
 
@@ -685,8 +692,7 @@ test.describe('survey form on re-entry and resend', () => {
 
     // The one post is the first form's.
     expect(held).toHaveLength(1);
-    const posted = await backend.requestsTo('POST', '/responses');
-    expect(posted.map((request) => (request.body as { responses: unknown[] }).responses)).toEqual([
+    expect(await postedAnswers(backend)).toEqual([
       [
         { itemID: 's402q1', value: 3 },
         { itemID: 's402q2', value: 'good' },

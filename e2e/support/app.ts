@@ -37,6 +37,13 @@ export async function signInOnForm(page: Page, code: string, dni: string): Promi
   await expect(page).toHaveURL(/\/home$/);
 }
 
+/** Logs out through the home screen's menu and waits for the login form. */
+export async function logOut(page: Page): Promise<void> {
+  await page.locator('.icon-logout').click();
+  await page.locator('ion-popover').getByText('Logout').click();
+  await expect(page).toHaveURL(/\/login$/);
+}
+
 /** The screens on the navigation stack, bottom first, by element name. */
 export async function stackedScreens(page: Page): Promise<string[]> {
   return page

@@ -124,6 +124,13 @@ describe('SurveysDetailsPage', () => {
     };
   }
 
+  /** Makes every send wait until the test settles it; true when it is the one to confirm. */
+  function holdSend() {
+    const posting = deferred<boolean>();
+    surveys.sendSurveyResponse.mockReturnValue(posting.promise);
+    return posting;
+  }
+
   beforeEach(() => {
     routeData = routeDataOf();
     credentials = signedInRecord();
@@ -530,8 +537,7 @@ describe('SurveysDetailsPage', () => {
     });
 
     it('posts once per send: taps wait while the post is pending and until "Ok"', async () => {
-      const posting = deferred<boolean>();
-      surveys.sendSurveyResponse.mockReturnValue(posting.promise);
+      const posting = holdSend();
       routeData.serve(survey([]));
       const screen = create();
       await screen.enter();
@@ -578,8 +584,7 @@ describe('SurveysDetailsPage', () => {
     });
 
     it('leaves the confirmation to a later form whose send joined its post', async () => {
-      const posting = deferred<boolean>();
-      surveys.sendSurveyResponse.mockReturnValue(posting.promise);
+      const posting = holdSend();
       routeData.serve(survey([]));
       const screen = create();
       await screen.enter();
@@ -595,8 +600,7 @@ describe('SurveysDetailsPage', () => {
     });
 
     it('sends the answers as they were at the tap, whatever a rebuild does meanwhile', async () => {
-      const posting = deferred<boolean>();
-      surveys.sendSurveyResponse.mockReturnValue(posting.promise);
+      const posting = holdSend();
       routeData.serve(survey([{ _id: 'q1', type: 'boolean', title: 'B' }]));
       const screen = create();
       await screen.enter();
