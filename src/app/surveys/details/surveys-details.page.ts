@@ -19,7 +19,7 @@ import { carryOver } from './answer-carry-over';
 import { isChosenAnswer, type QuestionBlock, questionBlock, STAR_COUNT } from './question-block';
 import type { SurveyAnswerGroup, SurveyFormGroup } from './survey-form';
 
-/** The survey on screen: the record, the form and the blocks built from it always change together. */
+/** The survey on screen: the record and the form and blocks built from it change together. */
 interface ShownSurvey {
   document: SurveysDetailsModel;
   form: SurveyFormGroup;
@@ -30,8 +30,7 @@ interface ShownSurvey {
  * The survey form: the introduction, one block per question and "Enviar".
  * Every entry fetches the survey anew; the answers given so far survive the
  * refetch as long as the survey asks the same questions and still offers
- * them. The required marks
- * show only once a send has been tried.
+ * them. The required marks show only once a send has been tried.
  */
 @Component({
   selector: 'app-surveys-details',
