@@ -4,14 +4,20 @@ import {
   API_PREFIX as API_BASE_PATH,
   ORIGIN as LOCAL_BACKEND_ORIGIN,
 } from '../demo-backend/config';
-import { EMPLOYEE, fillLoginField, signIn, stackedScreens } from './support/app';
+import {
+  EMPLOYEE,
+  fillLoginField,
+  logOut,
+  SECOND_EMPLOYEE,
+  signIn,
+  stackedScreens,
+} from './support/app';
 import { expect, test } from './support/test';
 
 const FAILURE_MESSAGE =
   'Existe un error en las credenciales de acceso. Inténtalo de nuevo o póngase en contacto con RRHH';
 const NO_CONNECTION_MESSAGE =
   'No se ha podido conectar con el servidor. Inténtalo de nuevo más tarde.';
-const SECOND_EMPLOYEE = { code: 'A2002', dni: '87654321X' };
 
 /** Fills the login form and taps "Acceder". */
 async function submitLogin(page: Page, code: string, dni: string): Promise<void> {
@@ -343,9 +349,7 @@ test.describe('a stored sign-in', () => {
     const refreshAnswered = Date.now() + 5500;
     await page.locator('app-about ion-back-button').click();
     await expect(page).toHaveURL(/\/home$/);
-    await page.locator('.icon-logout').click();
-    await page.locator('ion-popover').getByText('Logout').click();
-    await expect(page).toHaveURL(/\/login$/);
+    await logOut(page);
     await submitLogin(page, SECOND_EMPLOYEE.code, SECOND_EMPLOYEE.dni);
     await expect(page).toHaveURL(/\/home$/);
     await page.waitForTimeout(Math.max(0, refreshAnswered - Date.now()));

@@ -1,13 +1,18 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 
 import {
   EMPLOYEE,
   expectOpenedOutside,
   expectScriptLinkInert,
   hostileMarkup,
+  logOut,
+  openInApp,
+  SECOND_EMPLOYEE,
   signIn,
+  signInOnForm,
   stackedScreens,
 } from './support/app';
+import type { DemoBackend } from './support/demo-backend';
 import { expect, test } from './support/test';
 
 /** The theme's danger shade, the red of the required marks. */
@@ -81,6 +86,42 @@ async function shownAlert(page: Page): Promise<Locator> {
   return alert;
 }
 
+/** The answers of each survey response that reached the backend, in order. */
+async function postedAnswers(backend: DemoBackend): Promise<unknown[]> {
+  const posts = await backend.requestsTo('POST', '/responses');
+  return posts.map((post) => (post.body as { responses: unknown[] }).responses);
+}
+
+/**
+ * Opens a screen above the form and comes back to it: a failed post opens
+ * the login screen, which stays, as its token refresh fails too; its back
+ * then returns to the form, which fetches its survey again.
+ */
+async function reenterThroughLogin(
+  page: Page,
+  backend: DemoBackend,
+  form: Locator,
+  surveyId: string,
+): Promise<void> {
+  await backend.addRule({ method: 'POST', path: '/responses', status: 500, times: 1 });
+  await backend.addRule({ method: 'POST', path: '/auth/accesstoken', status: 401 });
+  await form.locator('.send-button').click();
+  await expect(page).toHaveURL(/\/login$/);
+  await backend.waitForRequest((r) => r.method === 'POST' && r.path === '/auth/accesstoken');
+  await expect
+    .poll(() => stackedScreens(page))
+    .toEqual(['app-home', 'app-surveys-listing', 'app-surveys-details', 'app-login']);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await backend.clearLog();
+
+  await page.goBack();
+  await expect
+    .poll(() => stackedScreens(page))
+    .toEqual(['app-home', 'app-surveys-listing', 'app-surveys-details']);
+  await expect(page).toHaveURL(new RegExp(`/surveys/${surveyId}$`));
+  await backend.waitForRequest((r) => r.method === 'GET' && r.path === `/surveys/${surveyId}`);
+}
+
 test.use({ timezoneId: 'UTC' });
 
 test.describe('survey listing', () => {
@@ -131,6 +172,30 @@ test.describe('survey listing', () => {
     await page.locator('app-surveys-details ion-back-button').click();
     await expect(page).toHaveURL(/\/surveys$/);
     await expect.poll(() => stackedScreens(page)).toEqual(['app-home', 'app-surveys-listing']);
+  });
+
+  test('reached without state after a logout and a new sign-in, lists the new user’s surveys', async ({
+    page,
+    backend,
+  }) => {
+    const listing = await openSurveysTile(page);
+    await backend.waitForRequest(
+      (r) => r.method === 'GET' && r.path === '/surveys' && r.url.endsWith('?userID=u1001'),
+    );
+    await listing.locator('ion-back-button').click();
+    await expect(page).toHaveURL(/\/home$/);
+    await logOut(page);
+    // The app is not reloaded: the listing's route keeps what it had.
+    await signInOnForm(page, SECOND_EMPLOYEE.code, SECOND_EMPLOYEE.dni);
+    await backend.clearLog();
+
+    await openInApp(page, '/surveys');
+    const request = await backend.waitForRequest(
+      (r) => r.method === 'GET' && r.path === '/surveys',
+    );
+    expect(request.url).toMatch(new RegExp(`/surveys\\?userID=${SECOND_EMPLOYEE.userId}$`));
+    await expect(rows(page.locator('app-surveys-listing'))).toHaveCount(3);
+    await expect(page).toHaveURL(/\/surveys$/);
   });
 
   test('draws damaged entries as far as they go and drops null ones', async ({ page, backend }) => {
@@ -497,25 +562,7 @@ test.describe('survey form', () => {
         .evaluate((range) => (range as HTMLElement & { value: number }).value);
     expect(await position()).toBe(4);
 
-    // A failed post opens the login screen above the form; its refresh fails too, so it stays.
-    await backend.addRule({ method: 'POST', path: '/responses', status: 500, times: 1 });
-    await backend.addRule({ method: 'POST', path: '/auth/accesstoken', status: 401 });
-    await form.locator('.send-button').click();
-    await expect(page).toHaveURL(/\/login$/);
-    await backend.waitForRequest((r) => r.method === 'POST' && r.path === '/auth/accesstoken');
-    await expect
-      .poll(() => stackedScreens(page))
-      .toEqual(['app-home', 'app-surveys-listing', 'app-surveys-details', 'app-login']);
-    await expect(page.locator('ion-alert')).toHaveCount(0);
-    await backend.clearLog();
-
-    // Back to the form, which fetches its survey again and keeps what was answered.
-    await page.goBack();
-    await expect
-      .poll(() => stackedScreens(page))
-      .toEqual(['app-home', 'app-surveys-listing', 'app-surveys-details']);
-    await expect(page).toHaveURL(/\/surveys\/s402$/);
-    await backend.waitForRequest((r) => r.method === 'GET' && r.path === '/surveys/s402');
+    await reenterThroughLogin(page, backend, form, 's402');
     await page.waitForTimeout(500);
     expect(await position()).toBe(4);
     await expect(face(form, 1, 'verybad')).toHaveClass(/color-radio-checked/);
@@ -524,13 +571,135 @@ test.describe('survey form', () => {
 
     await backend.clearLog();
     await sendAndConfirm(page, form);
-    const [posted] = await backend.requestsTo('POST', '/responses');
-    expect((posted!.body as { responses: unknown[] }).responses).toEqual([
-      { itemID: 's402q1', value: 4 },
-      { itemID: 's402q2', value: 'verybad' },
-      { itemID: 's402q3', value: '' },
-      { itemID: 's402q4', value: 'Todos los días' },
-      { itemID: 's402q5', value: '0' },
+    expect(await postedAnswers(backend)).toEqual([
+      [
+        { itemID: 's402q1', value: 4 },
+        { itemID: 's402q2', value: 'verybad' },
+        { itemID: 's402q3', value: '' },
+        { itemID: 's402q4', value: 'Todos los días' },
+        { itemID: 's402q5', value: '0' },
+      ],
+    ]);
+  });
+});
+
+test.describe('survey form on re-entry and resend', () => {
+  test('an answer that the refetched survey no longer offers starts empty', async ({
+    page,
+    backend,
+  }) => {
+    const form = await openSurvey(page, 'Servicio de comedor y cafetería');
+    await moveSlider(form, 0, 4);
+    await face(form, 1, 'bad').click();
+    await question(form, 3).locator('ion-item', { hasText: 'Todos los días' }).click();
+    await tag(form, 4, 'No').click();
+
+    // The same questions, offering other things: tags 1 to 3 for the slider's 4, three faces
+    // without "bad", and options without "Todos los días".
+    const question1 = 'Del 1 al 3, ¿qué nota le pones al menú diario?';
+    await backend.addRule({
+      method: 'GET',
+      path: '/surveys/s402',
+      body: {
+        _id: 's402',
+        introduction: '<p>Menús de 2027, versión revisada.</p>',
+        items: [
+          { _id: 's402q1', type: 'number', title: question1, required: true, min: 1, max: 3 },
+          { _id: 's402q2', type: 'faces', title: 'Variedad', required: true, numFaces: '3' },
+          { _id: 's402q3', type: 'faces', title: 'Rapidez', required: false, numFaces: '3' },
+          {
+            _id: 's402q4',
+            type: 'choice',
+            title: 'Días',
+            required: false,
+            options: [{ title: 'Uno o dos días' }, { title: 'Casi todos los días' }],
+          },
+          { _id: 's402q5', type: 'boolean', title: 'Menú vegetariano', required: false },
+        ],
+      },
+    });
+    await reenterThroughLogin(page, backend, form, 's402');
+    await expect(form.locator('.question-heading').first()).toHaveText(`* ${question1}`);
+
+    await expect(question(form, 0).locator('ion-range')).toHaveCount(0);
+    await expect(question(form, 0).locator('.radio-tag')).toHaveText(['1', '2', '3']);
+    await expect(question(form, 0).locator('.radio-tag.radio-checked')).toHaveCount(0);
+    await expect(question(form, 1).locator('.color-radio')).toHaveCount(3);
+    await expect(question(form, 1).locator('.color-radio-checked')).toHaveCount(0);
+    await expect(question(form, 3).locator('ion-radio.radio-checked')).toHaveCount(0);
+    // What is still offered stays.
+    await expect(tag(form, 4, 'No')).toHaveClass(/radio-checked/);
+    // "Enviar" was tapped before: the two required questions left empty are marked at once.
+    const marked = () =>
+      form
+        .locator('.question-heading')
+        .evaluateAll((all) => all.map((heading) => heading.classList.contains('error-item')));
+    expect(await marked()).toEqual([true, true, false, false, false]);
+    await expect(form.locator('.form-error')).toHaveText(ERROR_LINE);
+    await page.screenshot({ path: 'test-results/screens/survey-form-reoffered.png' });
+
+    await form.locator('.send-button').click();
+    await expect(form.locator('.form-error')).toHaveText(ERROR_LINE);
+    expect(await backend.requestsTo('POST', '/responses')).toEqual([]);
+
+    await tag(form, 0, '2').click();
+    await face(form, 1, 'verygood').click();
+    await sendAndConfirm(page, form);
+    expect(await postedAnswers(backend)).toEqual([
+      [
+        { itemID: 's402q1', value: 2 },
+        { itemID: 's402q2', value: 'verygood' },
+        { itemID: 's402q3', value: '' },
+        { itemID: 's402q4', value: '' },
+        { itemID: 's402q5', value: '0' },
+      ],
+    ]);
+  });
+
+  test('a send from a new form while the first post is on its way posts once and confirms once', async ({
+    page,
+    backend,
+  }) => {
+    // The first post is held in the page until the second form has sent; any other goes on.
+    const held: Route[] = [];
+    await page.route(/\/responses$/, (route) =>
+      route.request().method() === 'POST' && held.length === 0
+        ? void held.push(route)
+        : route.continue(),
+    );
+    const first = await openSurvey(page, 'Servicio de comedor y cafetería');
+    await moveSlider(first, 0, 3);
+    await face(first, 1, 'good').click();
+    await first.locator('.send-button').click();
+    await expect.poll(() => held.length).toBe(1);
+    await first.locator('ion-back-button').click();
+    await expect.poll(() => stackedScreens(page)).toEqual(['app-home', 'app-surveys-listing']);
+
+    await page.locator('app-surveys-listing .survey-row', { hasText: 'comedor' }).click();
+    const second = page.locator('app-surveys-details');
+    await expect(second.locator('.send-button')).toBeVisible();
+    await moveSlider(second, 0, 5);
+    await face(second, 1, 'bad').click();
+    await second.locator('.send-button').click();
+    await held[0]!.continue();
+
+    const alert = await shownAlert(page);
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    await alert.locator('.alert-button').click();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect.poll(() => stackedScreens(page)).toEqual(['app-home']);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+
+    // The one post is the first form's.
+    expect(held).toHaveLength(1);
+    expect(await postedAnswers(backend)).toEqual([
+      [
+        { itemID: 's402q1', value: 3 },
+        { itemID: 's402q2', value: 'good' },
+        { itemID: 's402q3', value: '' },
+        { itemID: 's402q4', value: '' },
+        { itemID: 's402q5', value: '' },
+      ],
     ]);
   });
 });

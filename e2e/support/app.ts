@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 export const EMPLOYEE = { code: '1001', dni: '12345678Z', userId: 'u1001' };
+export const SECOND_EMPLOYEE = { code: 'A2002', dni: '87654321X', userId: 'u2002' };
 
 /** Types into one of the login form's fields (the native input inside `ion-input`). */
 export async function fillLoginField(
@@ -24,11 +25,23 @@ export async function fieldsSettled(page: Page): Promise<void> {
 /** Signs in through the login form and waits for the home screen. */
 export async function signIn(page: Page, code = EMPLOYEE.code, dni = EMPLOYEE.dni): Promise<void> {
   await page.goto('/login');
+  await signInOnForm(page, code, dni);
+}
+
+/** Signs in through the login form already on show, as after a logout, and waits for home. */
+export async function signInOnForm(page: Page, code: string, dni: string): Promise<void> {
   await fillLoginField(page, 'Número empleado', code);
   await fillLoginField(page, 'DNI', dni);
   await fieldsSettled(page);
   await page.getByRole('button', { name: 'Acceder' }).click();
   await expect(page).toHaveURL(/\/home$/);
+}
+
+/** Logs out through the home screen's menu and waits for the login form. */
+export async function logOut(page: Page): Promise<void> {
+  await page.locator('.icon-logout').click();
+  await page.locator('ion-popover').getByText('Logout').click();
+  await expect(page).toHaveURL(/\/login$/);
 }
 
 /** The screens on the navigation stack, bottom first, by element name. */

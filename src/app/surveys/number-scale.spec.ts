@@ -1,9 +1,4 @@
-import {
-  MAX_NUMBER_TAGS,
-  numberControl,
-  readWholeNumber,
-  wholeNumbersBetween,
-} from './number-scale';
+import { numberControl, readWholeNumber, wholeNumbersBetween } from './number-scale';
 
 describe('readWholeNumber', () => {
   it.each<[unknown, number | undefined]>([
@@ -32,14 +27,32 @@ describe('readWholeNumber', () => {
 });
 
 describe('wholeNumbersBetween', () => {
-  it('never builds a list longer than a row of tags, whatever the bounds', () => {
-    const from = vi.spyOn(Array, 'from');
-    expect(wholeNumbersBetween(-1e9, 5)).toEqual([]);
-    expect(wholeNumbersBetween(-Number.MAX_SAFE_INTEGER, '5')).toEqual([]);
-    expect(from).not.toHaveBeenCalled();
-    from.mockRestore();
-    expect(wholeNumbersBetween(-5, 5)).toHaveLength(MAX_NUMBER_TAGS);
-    expect(wholeNumbersBetween(-6, 5)).toEqual([]);
+  it.each<[string, unknown, unknown, number[]]>([
+    ['1 and 5', 1, 5, [1, 2, 3, 4, 5]],
+    ['the texts "1" and "5"', '1', '5', [1, 2, 3, 4, 5]],
+    ['0 and 3', 0, 3, [0, 1, 2, 3]],
+    ['3 and 3', 3, 3, [3]],
+    ['-2 and 1', -2, 1, [-2, -1, 0, 1]],
+    ['4 and 2', 4, 2, []],
+    ['an absent min', undefined, 5, []],
+    ['an absent max', 1, undefined, []],
+    ['texts read in base 10', '08', ' 09x', [8, 9]],
+    ['fractions', 1.9, '3.7', [1, 2, 3]],
+    ['a text without digits', 'uno', 3, []],
+    ['a full row of tags', -5, 5, [-5, -4, -3, -2, -1, 0, 1, 2, 3, 4, 5]],
+    ['one more than a row holds', -6, 5, []],
+  ])('with %s', (_case, min, max, numbers) => {
+    expect(wholeNumbersBetween(min, max)).toEqual(numbers);
+  });
+
+  // Bounds further apart than any array can be long: a list built before its
+  // length is checked would throw here rather than come back empty.
+  it.each<[unknown, unknown]>([
+    [-Number.MAX_SAFE_INTEGER, 5],
+    [-Number.MAX_SAFE_INTEGER, String(Number.MAX_SAFE_INTEGER)],
+    [-1e300, 1e300],
+  ])('gives nothing for the bounds %j and %j', (min, max) => {
+    expect(wholeNumbersBetween(min, max)).toEqual([]);
   });
 });
 

@@ -28,6 +28,7 @@ describe('askSameQuestions', () => {
   it.each<[string, SurveysDetailsModel, boolean]>([
     ['the same record', survey('s1', questions), true],
     [
+      // The answers are then checked one by one against what each question offers.
       'new titles and options only',
       survey('s1', [{ ...questions[0], title: 'B', options: [] }, { ...questions[1] }, null]),
       true,

@@ -11,7 +11,9 @@ export function isRequired(question: SurveysQuestionModel | null | undefined): b
 /**
  * Whether two records of a survey ask the same questions: the same survey
  * id, and question by question, in the same order, the same ids, kinds and
- * required flags. Answers given to one then fit the other.
+ * required flags. What each question offers may differ (its options, its
+ * scale, its faces), so an answer given to one fits the other only where
+ * its question still offers it.
  */
 export function askSameQuestions(
   previous: SurveysDetailsModel | null | undefined,

@@ -48,7 +48,7 @@ describe('SurveysDetailsPage', () => {
   let routeData: ReturnType<typeof routeDataOf>;
   let credentials: unknown;
   let state: NavigationState | undefined;
-  let surveys: { postSurveyResponse: ReturnType<typeof vi.fn> };
+  let surveys: { sendSurveyResponse: ReturnType<typeof vi.fn> };
   let alerts: { options: Record<string, unknown>[]; present: ReturnType<typeof vi.fn> };
   let navController: {
     navigateRoot: ReturnType<typeof vi.fn>;
@@ -124,11 +124,19 @@ describe('SurveysDetailsPage', () => {
     };
   }
 
+  /** Makes every send wait until the test settles it; true when it is the one to confirm. */
+  function holdSend() {
+    const posting = deferred<boolean>();
+    surveys.sendSurveyResponse.mockReturnValue(posting.promise);
+    return posting;
+  }
+
   beforeEach(() => {
     routeData = routeDataOf();
     credentials = signedInRecord();
     state = { titlePage: 'Clima laboral', headerEnabled: true };
-    surveys = { postSurveyResponse: vi.fn().mockResolvedValue({ _id: 'r1' }) };
+    // Each send is sent, and is the one to confirm.
+    surveys = { sendSurveyResponse: vi.fn().mockResolvedValue(true) };
     alerts = { options: [], present: vi.fn().mockResolvedValue(undefined) };
     navController = {
       navigateRoot: vi.fn().mockResolvedValue(true),
@@ -433,7 +441,7 @@ describe('SurveysDetailsPage', () => {
       const screen = create();
       await screen.enter();
       await screen.send();
-      expect(surveys.postSurveyResponse).not.toHaveBeenCalled();
+      expect(surveys.sendSurveyResponse).not.toHaveBeenCalled();
       expect(screen.headings()).toEqual([
         '* Opina (!)',
         '* Elige (!)',
@@ -461,7 +469,7 @@ describe('SurveysDetailsPage', () => {
       expect(screen.errorLine()).toBeNull();
 
       await screen.send();
-      expect(surveys.postSurveyResponse).toHaveBeenCalledTimes(1);
+      expect(surveys.sendSurveyResponse).toHaveBeenCalledTimes(1);
     });
 
     it.each<[string, unknown, object, string[], boolean]>([
@@ -497,7 +505,7 @@ describe('SurveysDetailsPage', () => {
       await screen.send();
       expect(screen.headings()).toEqual(headings);
       expect(screen.errorLine()).toBe(sendable ? null : '* Hay alguna pregunta sin contestar');
-      expect(surveys.postSurveyResponse).toHaveBeenCalledTimes(sendable ? 1 : 0);
+      expect(surveys.sendSurveyResponse).toHaveBeenCalledTimes(sendable ? 1 : 0);
     });
   });
 
@@ -514,7 +522,7 @@ describe('SurveysDetailsPage', () => {
       await screen.enter();
       screen.blocks()[0]!.querySelectorAll<HTMLElement>('.rating-icon')[1]!.click();
       await screen.send();
-      const [body] = surveys.postSurveyResponse.mock.calls[0]!;
+      const [body] = surveys.sendSurveyResponse.mock.calls[0]!;
       expect(JSON.stringify(body)).toBe(
         JSON.stringify({
           surveyID: 's1',
@@ -529,22 +537,21 @@ describe('SurveysDetailsPage', () => {
     });
 
     it('posts once per send: taps wait while the post is pending and until "Ok"', async () => {
-      const posting = deferred<unknown>();
-      surveys.postSurveyResponse.mockReturnValue(posting.promise);
+      const posting = holdSend();
       routeData.serve(survey([]));
       const screen = create();
       await screen.enter();
       await screen.send();
       await screen.send();
-      expect(surveys.postSurveyResponse).toHaveBeenCalledTimes(1);
+      expect(surveys.sendSurveyResponse).toHaveBeenCalledTimes(1);
       expect(alerts.options).toHaveLength(0);
 
-      posting.resolve(null);
+      posting.resolve(true);
       await screen.render();
       expect(alerts.options).toHaveLength(1);
       expect(alerts.present).toHaveBeenCalledTimes(1);
       await screen.send();
-      expect(surveys.postSurveyResponse).toHaveBeenCalledTimes(1);
+      expect(surveys.sendSurveyResponse).toHaveBeenCalledTimes(1);
 
       const [options] = alerts.options;
       expect(options).toMatchObject({
@@ -561,9 +568,9 @@ describe('SurveysDetailsPage', () => {
     });
 
     it('after a failed post keeps the answers, shows no alert and takes the next tap', async () => {
-      surveys.postSurveyResponse
+      surveys.sendSurveyResponse
         .mockRejectedValueOnce(new Error('offline'))
-        .mockResolvedValueOnce({ _id: 'r1' });
+        .mockResolvedValueOnce(true);
       routeData.serve(survey([{ _id: 'q1', type: 'boolean', title: 'B', required: true }]));
       const screen = create();
       await screen.enter();
@@ -572,13 +579,28 @@ describe('SurveysDetailsPage', () => {
       expect(alerts.options).toHaveLength(0);
       expect(screen.values()).toEqual(['1']);
       await screen.send();
-      expect(surveys.postSurveyResponse).toHaveBeenCalledTimes(2);
+      expect(surveys.sendSurveyResponse).toHaveBeenCalledTimes(2);
       expect(alerts.options).toHaveLength(1);
     });
 
+    it('leaves the confirmation to a later form whose send joined its post', async () => {
+      const posting = holdSend();
+      routeData.serve(survey([]));
+      const screen = create();
+      await screen.enter();
+      await screen.send();
+      // Another form of the survey sent too, and confirms the one post.
+      posting.resolve(false);
+      await screen.render();
+      expect(alerts.options).toHaveLength(0);
+      // The survey is sent: this form sends nothing more.
+      await screen.send();
+      expect(surveys.sendSurveyResponse).toHaveBeenCalledTimes(1);
+      expect(navController.navigateRoot).not.toHaveBeenCalled();
+    });
+
     it('sends the answers as they were at the tap, whatever a rebuild does meanwhile', async () => {
-      const posting = deferred<unknown>();
-      surveys.postSurveyResponse.mockReturnValue(posting.promise);
+      const posting = holdSend();
       routeData.serve(survey([{ _id: 'q1', type: 'boolean', title: 'B' }]));
       const screen = create();
       await screen.enter();
@@ -586,10 +608,10 @@ describe('SurveysDetailsPage', () => {
       await screen.send();
       routeData.serve(survey([{ _id: 'q9', type: 'text', title: 'T' }], { _id: 's2' }));
       await screen.enter();
-      expect(surveys.postSurveyResponse.mock.calls[0]![0].responses).toEqual([
+      expect(surveys.sendSurveyResponse.mock.calls[0]![0].responses).toEqual([
         { itemID: 'q1', value: '1' },
       ]);
-      posting.resolve({});
+      posting.resolve(true);
       await screen.render();
       expect(alerts.options).toHaveLength(1);
     });
@@ -609,8 +631,17 @@ describe('SurveysDetailsPage', () => {
         .querySelector('ion-range')!
         .dispatchEvent(new CustomEvent('ionChange', { bubbles: true, detail: { value: 7 } }));
       screen.blocks()[4]!.querySelectorAll<HTMLElement>('.rating-icon')[4]!.click();
-      await screen.choose(5, 'verygood');
+      await screen.choose(5, 'bad');
       await screen.render();
+    }
+
+    /** What block `index` shows as chosen: the checked radios' values, or the ringed face. */
+    function shownChoice(screen: ReturnType<typeof create>, index: number): unknown[] {
+      const block = screen.blocks()[index]!;
+      const chosen = block.querySelectorAll<HTMLElement & { value?: unknown }>(
+        'ion-radio.radio-checked, .color-radio-checked ion-radio',
+      );
+      return Array.from(chosen, (radio) => radio.value);
     }
 
     it('keeps the answers and the blocks when the survey asks the same questions', async () => {
@@ -620,7 +651,7 @@ describe('SurveysDetailsPage', () => {
       await answerEverything(screen);
       await screen.send();
       const slider = screen.blocks()[3]!.querySelector('ion-range');
-      const answered = ['Mi opinión', 'A', 2, 7, 5, 'verygood', ''];
+      const answered = ['Mi opinión', 'A', 2, 7, 5, 'bad', ''];
       expect(screen.values()).toEqual(answered);
 
       // New titles, the same questions: as a return from a screen above may bring.
@@ -636,10 +667,110 @@ describe('SurveysDetailsPage', () => {
       await screen.choose(6, '1');
       await screen.send();
       expect(
-        surveys.postSurveyResponse.mock.calls[0]![0].responses.map(
+        surveys.sendSurveyResponse.mock.calls[0]![0].responses.map(
           (a: { value: unknown }) => a.value,
         ),
-      ).toEqual(['Mi opinión', 'A', 2, 7, 5, 'verygood', '1']);
+      ).toEqual(['Mi opinión', 'A', 2, 7, 5, 'bad', '1']);
+    });
+
+    /** EVERY_KIND with the choice options, the two number scales and the face row replaced. */
+    const offering = (
+      options: string[],
+      tags: [number, number],
+      slider: [number, number],
+      numFaces: string,
+    ) =>
+      survey(
+        EVERY_KIND.map((question) => {
+          switch (question._id) {
+            case 'q2':
+              return { ...question, options: options.map((title) => ({ title })) };
+            case 'q3':
+              return { ...question, min: tags[0], max: tags[1] };
+            case 'q4':
+              return { ...question, min: slider[0], max: slider[1] };
+            case 'q6':
+              return { ...question, numFaces };
+            default:
+              return question;
+          }
+        }),
+      );
+
+    interface OfferCase {
+      next: object;
+      /** The answers once the survey has been fetched again. */
+      values: unknown[];
+      /** The blocks drawn anew: those that lost their answer or show other radios. */
+      redrawn: number[];
+      /** What the choice list, the first scale and the face row show as chosen. */
+      shown: [unknown[], unknown[], unknown[]];
+      /** Whether the survey can be sent once the yes/no question is answered. */
+      sendable: boolean;
+    }
+
+    it.each<[string, OfferCase]>([
+      [
+        'options, scales and faces that no longer offer the answers',
+        {
+          // "A" is gone, 2 lies below the tags, 7 above the tags that replace the
+          // slider, and three faces leave out "bad".
+          next: offering(['Bici', 'Autobús'], [3, 5], [1, 3], '3'),
+          values: ['Mi opinión', '', '', '', 5, '', ''],
+          redrawn: [1, 2, 3, 5],
+          shown: [[], [], []],
+          sendable: false,
+        },
+      ],
+      [
+        'options, scales and faces that still offer them',
+        {
+          // New radios are drawn anew, showing the kept answers in their new places;
+          // the slider stays as the user left it.
+          next: offering(['C', 'A'], [2, 4], [5, 9], '4'),
+          values: ['Mi opinión', 'A', 2, 7, 5, 'bad', ''],
+          redrawn: [1, 2, 5],
+          shown: [['A'], [2], ['bad']],
+          sendable: true,
+        },
+      ],
+      [
+        'a slider in place of the tags, though it reaches the answer',
+        {
+          // A new slider stands at its start, so it could not show the kept 2.
+          next: offering(['A', 'B'], [1, 8], [0, 10], '5'),
+          values: ['Mi opinión', 'A', '', 7, 5, 'bad', ''],
+          redrawn: [2],
+          shown: [['A'], [], ['bad']],
+          sendable: false,
+        },
+      ],
+    ])('keeps only what the survey still offers after %s', async (_case, offer) => {
+      routeData.serve(survey());
+      const screen = create();
+      await screen.enter();
+      await answerEverything(screen);
+      await screen.send();
+      const before = screen.blocks();
+
+      routeData.serve(offer.next);
+      await screen.enter();
+      expect(screen.values()).toEqual(offer.values);
+      expect(screen.blocks().flatMap((block, i) => (block === before[i] ? [] : [i]))).toEqual(
+        offer.redrawn,
+      );
+      expect([1, 2, 5].map((i) => shownChoice(screen, i))).toEqual(offer.shown);
+      // The required questions whose answer was dropped are marked at once and hold the send back.
+      expect(screen.headings().map((heading) => heading.endsWith('(!)'))).toEqual(
+        EVERY_KIND.map((question, i) => !!question.required && offer.values[i] === ''),
+      );
+      await screen.choose(6, '1');
+      await screen.send();
+      expect(
+        surveys.sendSurveyResponse.mock.calls.map(([body]) =>
+          body.responses.map((a: { value: unknown }) => a.value),
+        ),
+      ).toEqual(offer.sendable ? [[...offer.values.slice(0, 6), '1']] : []);
     });
 
     it.each<[string, object]>([
@@ -722,7 +853,7 @@ describe('SurveysDetailsPage', () => {
       await screen.enter();
       await screen.send();
       expect(screen.errorLine()).toBe('* Hay alguna pregunta sin contestar');
-      expect(surveys.postSurveyResponse).not.toHaveBeenCalled();
+      expect(surveys.sendSurveyResponse).not.toHaveBeenCalled();
     });
 
     it('ignores answers that hold no survey record', async () => {
@@ -737,21 +868,8 @@ describe('SurveysDetailsPage', () => {
     });
   });
 
-  it.each<[string, unknown, unknown, number[]]>([
-    ['1 and 5', 1, 5, [1, 2, 3, 4, 5]],
-    ['the texts "1" and "5"', '1', '5', [1, 2, 3, 4, 5]],
-    ['0 and 3', 0, 3, [0, 1, 2, 3]],
-    ['3 and 3', 3, 3, [3]],
-    ['-2 and 1', -2, 1, [-2, -1, 0, 1]],
-    ['4 and 2', 4, 2, []],
-    ['an absent min', undefined, 5, []],
-    ['an absent max', 1, undefined, []],
-    ['texts read in base 10', '08', ' 09x', [8, 9]],
-    ['fractions', 1.9, '3.7', [1, 2, 3]],
-    ['a text without digits', 'uno', 3, []],
-    ['bounds too far apart for a row', -1e9, 5, []],
-  ])('getArrayMinMax with %s', (_case, min, max, numbers) => {
+  it('getArrayMinMax gives the whole numbers between its bounds, read from texts too', () => {
     const { page } = create();
-    expect(page.getArrayMinMax(min, max)).toEqual(numbers);
+    expect(page.getArrayMinMax('1', 5)).toEqual([1, 2, 3, 4, 5]);
   });
 });

@@ -7,45 +7,30 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { currentNavigationState } from '../../content/navigation-state';
 import { LoginService } from '../../login/login.service';
-import { readHtml, readId, readList, readRecord, readText } from '../../utils/backend-values';
+import { readHtml, readId, readList, readRecord } from '../../utils/backend-values';
 import { routeAnswersOnEntry } from '../../utils/route-answers';
-import { facesFor } from '../face-scale';
-import { numberControl, wholeNumbersBetween } from '../number-scale';
-import { questionKind } from '../question-kind';
+import { wholeNumbersBetween } from '../number-scale';
 import { askSameQuestions, isRequired } from '../survey-shape';
 import type { SurveysAnswerValue } from '../surveys-answer.model';
 import type { SurveysDetailsModel } from '../surveys-details.model';
-import type { SurveysOptionModel } from '../surveys-option.model';
 import type { SurveysQuestionModel } from '../surveys-question.model';
 import { SurveysService } from '../surveys.service';
-import {
-  type AnswerOption,
-  isChosenAnswer,
-  numberTags,
-  type QuestionBlock,
-  YES_NO,
-} from './question-block';
+import { carryOver } from './answer-carry-over';
+import { isChosenAnswer, type QuestionBlock, questionBlock, STAR_COUNT } from './question-block';
 import type { SurveyAnswerGroup, SurveyFormGroup } from './survey-form';
 
-/** The survey on screen: the record and the form built from it always change together. */
+/** The survey on screen: the record and the form and blocks built from it change together. */
 interface ShownSurvey {
   document: SurveysDetailsModel;
   form: SurveyFormGroup;
-  /** A new one for every form that does not keep the previous answers, so its blocks are new too. */
-  generation: number;
-}
-
-/** An option's answer: its title as received; an option without one gives the empty text. */
-function optionValue(option: SurveysOptionModel | null | undefined): SurveysAnswerValue {
-  const title: unknown = option?.title;
-  return typeof title === 'string' || typeof title === 'number' ? title : '';
+  blocks: QuestionBlock[];
 }
 
 /**
  * The survey form: the introduction, one block per question and "Enviar".
  * Every entry fetches the survey anew; the answers given so far survive the
- * refetch as long as the survey asks the same questions. The required marks
- * show only once a send has been tried.
+ * refetch as long as the survey asks the same questions and still offers
+ * them. The required marks show only once a send has been tried.
  */
 @Component({
   selector: 'app-surveys-details',
@@ -73,25 +58,18 @@ export class SurveysDetailsPage implements ViewWillEnter {
   readonly isShell = computed(() => this.document()?.isShell === true);
 
   readonly introduction = computed(() => readHtml(this.document()?.introduction));
-  readonly blocks = computed<QuestionBlock[]>(() => {
-    const shown = this.shown();
-    if (!shown) return [];
-    return readList<SurveysQuestionModel | null>(shown.document.items).flatMap(
-      (question, index) => {
-        const block = this.blockOf(question, index, shown.generation);
-        return block ? [block] : [];
-      },
-    );
-  });
+  readonly blocks = computed<QuestionBlock[]>(() => this.shown()?.blocks ?? []);
 
   readonly isChosenAnswer = isChosenAnswer;
+  readonly starCount = STAR_COUNT;
 
   private readonly entries = routeAnswersOnEntry<SurveysDetailsModel>((record) => {
     void this.createFormGroup(record);
   });
 
-  private generations = 0;
-  /** A post on its way, or sent and not yet confirmed with "Ok": taps on "Enviar" wait. */
+  /** Blocks drawn so far: each new one takes the next number as its key. */
+  private drawnBlocks = 0;
+  /** A post on its way, or sent and not yet confirmed with "Ok": taps on "Enviar" do nothing. */
   private sending = false;
 
   ionViewWillEnter(): void {
@@ -101,8 +79,8 @@ export class SurveysDetailsPage implements ViewWillEnter {
   /**
    * Shows a survey record with a new form built from it and the signed-in
    * user; without a signed-in record what was shown stays. When the survey
-   * asks the same questions as the one shown, the answers given so far are
-   * carried over and the blocks are kept.
+   * asks the same questions as the one shown, each answer given so far that
+   * its question still offers is carried over, and its block is kept.
    */
   async createFormGroup(record: SurveysDetailsModel): Promise<void> {
     // An answer that is no record holds no survey.
@@ -122,22 +100,22 @@ export class SurveysDetailsPage implements ViewWillEnter {
       }),
       responses: new FormArray<SurveyAnswerGroup>([]),
     });
-    for (const question of readList<SurveysQuestionModel | null>(record.items)) {
-      form.controls.responses.push(this.createResponse(question));
-    }
-
-    const previous = this.shown();
-    const keep = previous !== undefined && askSameQuestions(previous.document, record);
-    if (keep) {
-      form.controls.responses.controls.forEach((group, i) =>
-        group.controls.value.setValue(previous.form.controls.responses.at(i).controls.value.value),
-      );
-    }
-    this.shown.set({
-      document: record,
-      form,
-      generation: keep ? previous.generation : ++this.generations,
+    const earlier = this.blocksAskedAgain(record);
+    const blocks: QuestionBlock[] = [];
+    readList<SurveysQuestionModel | null>(record.items).forEach((question, index) => {
+      const group = this.createResponse(question);
+      form.controls.responses.push(group);
+      const block = questionBlock(question, index);
+      if (!block) return;
+      const before = earlier.get(index);
+      const carried = before && carryOver(before.block, block, before.answer);
+      if (carried) group.controls.value.setValue(carried.answer);
+      blocks.push({
+        ...block,
+        key: before && carried?.sameBlock ? before.block.key : `block-${++this.drawnBlocks}`,
+      });
     });
+    this.shown.set({ document: record, form, blocks });
   }
 
   /** The answer group of one question: the empty text until its control writes an answer. */
@@ -167,14 +145,16 @@ export class SurveysDetailsPage implements ViewWillEnter {
     const form = this.formSurvey();
     if (!form || form.invalid) return;
     this.sending = true;
+    let confirm: boolean;
     try {
-      await this.surveysService.postSurveyResponse(form.getRawValue());
+      confirm = await this.surveysService.sendSurveyResponse(form.getRawValue());
     } catch {
       // The request interceptor has sent the user to sign in; the answers stay for another try.
       this.sending = false;
       return;
     }
-    await this.presentAlert();
+    // Otherwise a form opened later sent the survey too, and confirms the one post.
+    if (confirm) await this.presentAlert();
   }
 
   /** The confirmation; only its "Ok" closes it, and that makes the home screen the root. */
@@ -206,48 +186,26 @@ export class SurveysDetailsPage implements ViewWillEnter {
     this.formSurvey()?.controls.responses.at(index)?.controls.value.setValue(position);
   }
 
+  /**
+   * The blocks on screen, by question, with their answers, when `record`
+   * asks the same questions as the survey shown; none otherwise.
+   */
+  private blocksAskedAgain(
+    record: SurveysDetailsModel,
+  ): Map<number, { block: QuestionBlock; answer: SurveysAnswerValue }> {
+    const shown = this.shown();
+    if (!shown || !askSameQuestions(shown.document, record)) return new Map();
+    const answers = shown.form.controls.responses;
+    return new Map(
+      shown.blocks.map((block) => [
+        block.index,
+        { block, answer: answers.at(block.index).controls.value.value },
+      ]),
+    );
+  }
+
   private async leaveForHome(): Promise<void> {
     this.sending = false;
     await this.navController.navigateRoot(['/home']);
-  }
-
-  private blockOf(
-    question: SurveysQuestionModel | null,
-    index: number,
-    generation: number,
-  ): QuestionBlock | undefined {
-    const kind = questionKind(question?.type);
-    if (!kind || !question) return undefined;
-    const block: QuestionBlock = {
-      key: `${generation}:${index}:${readId(question._id) ?? ''}`,
-      index,
-      kind,
-      heading: (isRequired(question) ? '* ' : '') + readText(question.title),
-      options: [],
-      faces: [],
-    };
-    switch (kind) {
-      case 'choice':
-        block.options = readList<SurveysOptionModel | null>(question.options).map(
-          (option): AnswerOption => ({
-            label: readText(option?.title),
-            value: optionValue(option),
-          }),
-        );
-        break;
-      case 'number': {
-        const control = numberControl(question.min, question.max);
-        if (control?.kind === 'tags') block.tags = numberTags(control);
-        if (control?.kind === 'slider') block.slider = { min: control.min, max: control.max };
-        break;
-      }
-      case 'boolean':
-        block.tags = [...YES_NO];
-        break;
-      case 'faces':
-        block.faces = facesFor(question.numFaces);
-        break;
-    }
-    return block;
   }
 }

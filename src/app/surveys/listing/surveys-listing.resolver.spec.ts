@@ -44,13 +44,15 @@ describe('SurveysListingResolver', () => {
     return (answers[0] as { userID?: string } | undefined)?.userID;
   }
 
-  it('keeps the user id of the last navigation with state for those without', async () => {
+  it('asks for the state’s user, and without state for the one signed in', async () => {
     expect(await navigate({ titlePage: 'Encuestas', userID: 'u1001' })).toBe('u1001');
-    expect(await navigate()).toBe('u1001');
-    expect(await navigate({ userID: 'u2002' })).toBe('u2002');
+    expect(await navigate()).toBe('u-signed-in');
+    // After a logout another employee signs in: the last state's user is not asked for.
+    stored = signedInRecord({ _id: 'u2002' });
     expect(await navigate()).toBe('u2002');
-    // A navigation with state but no usable id forgets the kept one.
-    expect(await navigate({ titlePage: 'Encuestas', userID: '' })).toBe('u-signed-in');
+    expect(await navigate({ userID: 'u3003' })).toBe('u3003');
+    // A state without a usable id counts as none.
+    expect(await navigate({ titlePage: 'Encuestas', userID: '' })).toBe('u2002');
   });
 
   it('resolves at once and sends nothing until the screen subscribes', async () => {

@@ -10,10 +10,11 @@ import type { SurveysListingModel } from '../surveys-listing.model';
 import { SurveysService } from '../surveys.service';
 
 /**
- * Hands the listing screen its request, not yet sent. It keeps the user id
- * of the last navigation that carried state, because returns from a survey
- * carry none. Without a kept id the request, once sent, asks for the
- * signed-in user's surveys, and sends nothing when nobody is signed in.
+ * Hands the listing screen its request, not yet sent. A navigation with
+ * state asks for the state's user. One without, as the return from a survey
+ * is, asks for the user signed in when the request is sent: the resolver
+ * lives as long as the app, so an id kept from an earlier navigation would
+ * outlive a sign-out. Nobody signed in: nothing is sent.
  */
 @Injectable()
 export class SurveysListingResolver implements Resolve<
@@ -22,14 +23,9 @@ export class SurveysListingResolver implements Resolve<
   private readonly surveysService = inject(SurveysService);
   private readonly loginService = inject(LoginService);
   private readonly router = inject(Router);
-  userID: string | undefined;
 
   resolve(): Promise<Observable<SurveysListingModel> | undefined> {
-    const state = currentNavigationState(this.router);
-    if (state) {
-      this.userID = readId(state.userID);
-    }
-    const userID = this.userID;
+    const userID = readId(currentNavigationState(this.router)?.userID);
     return handOverRequest(
       userID === undefined
         ? this.signedInUsersListing()
