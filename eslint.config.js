@@ -3,65 +3,142 @@ import eslint from '@eslint/js';
 import angular from 'angular-eslint';
 import tseslint from 'typescript-eslint';
 
+import boundaries from 'eslint-plugin-boundaries';
+
 /**
  * Dependencies point one way: screens, then shared components, then content
- * types and utilities, then the platform. Each entry forbids a layer to
- * import from the layers above it.
+ * types and utilities, then the platform. Each content kind (news, surveys,
+ * job offers, pages) uses only itself below that line: no kind reaches into
+ * another, only the two screens that gather kinds (home, tabs-top) use their
+ * services and models, and each shared row the models of its own kind.
+ *
+ * Each folder of `src/app/` is an element, the first descriptor that
+ * matches it; file categories tell a kind's screens, services and models
+ * apart, and tests from the code they test.
  */
-const SCREEN_FOLDERS = ['home', 'tabs-top', 'about', 'listing', 'details'];
-const KIND_FOLDERS = ['news', 'surveys', 'job-offers', 'app-content', 'home', 'tabs-top'];
-/** What stands above the utilities and content types. */
-const ABOVE_UTILS = ['components', 'login', 'interceptors', 'about', ...KIND_FOLDERS];
-const below = (message, ...groups) => ({
-  'no-restricted-imports': ['error', { patterns: groups.map((group) => ({ group, message })) }],
+const ELEMENTS = [
+  { type: 'testing', pattern: 'src/app/testing' },
+  { type: 'platform', pattern: 'src/app/platform' },
+  { type: 'settings', pattern: 'src/environments' },
+  { type: 'utils', pattern: 'src/app/utils' },
+  { type: 'content', pattern: 'src/app/content' },
+  { type: 'sign-in', pattern: 'src/app/login' },
+  { type: 'interceptor', pattern: 'src/app/interceptors' },
+  { type: 'kind', pattern: 'src/app/(news|surveys|job-offers|app-content)', capture: ['kind'] },
+  { type: 'components', pattern: 'src/app/components' },
+  { type: 'hub', pattern: 'src/app/(home|tabs-top)', capture: ['hub'] },
+  { type: 'about', pattern: 'src/app/about' },
+  { type: 'start-up', pattern: 'src/app/start-up' },
+  // The root module, root component and route table, and the page's entry points.
+  { type: 'root', pattern: 'src/app' },
+  { type: 'entry', pattern: 'src' },
+].map((element) => ({ partialMatch: false, ...element }));
+
+const FILES = [
+  { category: 'test', pattern: 'src/**/*.{spec,browser-spec}.ts' },
+  { category: 'screen', pattern: 'src/app/*/{listing,details}/**' },
+  { category: 'screen', pattern: 'src/app/login/login.{page,module}.*' },
+  { category: 'service', pattern: 'src/app/*/*.service.ts' },
+  { category: 'model', pattern: 'src/app/*/*.model.ts' },
+  { category: 'row', pattern: 'src/app/components/(list-*|mosaic-*)/**', capture: ['row'] },
+];
+
+/** Selects the elements of these types, any file in them. */
+const elements = (...types) => ({ element: { types } });
+const allow = (...selectors) => selectors.map((to) => ({ to }));
+const sameKind = {
+  element: { type: 'kind', captured: { kind: '{{ from.element.captured.kind }}' } },
+};
+const kindFiles = (categories, kind = '*') => ({
+  element: { type: 'kind', captured: { kind } },
+  file: { categories },
 });
-const layers = [
+
+/** What every layer may use below itself. */
+const FOUNDATION = ['utils', 'platform', 'settings'];
+/** The content types: shared content records, the sign-in service, and below. */
+const CONTENT_TYPES = ['content', 'sign-in', ...FOUNDATION];
+/** The shared rows and the kind whose models each one draws. */
+const ROW_KINDS = {
+  'list-content': 'app-content',
+  'list-job-offer': 'job-offers',
+  'list-survey': 'surveys',
+  'mosaic-content': 'news',
+};
+
+const POLICIES = [
+  { from: elements('platform'), allow: allow(elements('platform')) },
+  { from: elements('settings'), allow: allow(elements('settings')) },
+  { from: elements('utils'), allow: allow(elements(...FOUNDATION)) },
+  { from: elements('content'), allow: allow(elements('content', ...FOUNDATION)) },
+  { from: elements('interceptor'), allow: allow(elements('interceptor', ...CONTENT_TYPES)) },
+  { from: elements('sign-in'), allow: allow(elements(...CONTENT_TYPES)) },
   {
-    // The platform knows nothing of the app.
-    files: ['src/app/platform/**/*.ts'],
-    ignores: ['**/*.spec.ts'],
-    rules: below('The platform layer imports nothing of the app.', ['../*']),
+    from: { ...elements('sign-in'), file: { categories: 'screen' } },
+    allow: allow(elements('components')),
+  },
+  { from: elements('kind'), allow: allow(sameKind, elements(...CONTENT_TYPES)) },
+  // Only a kind's screens place the shared components.
+  {
+    from: { ...elements('kind'), file: { categories: 'screen' } },
+    allow: allow(elements('components')),
+  },
+  { from: elements('components'), allow: allow(elements('components', ...CONTENT_TYPES)) },
+  ...Object.entries(ROW_KINDS).map(([row, kind]) => ({
+    from: { element: { type: 'components' }, file: { categories: 'row', captured: { row } } },
+    allow: allow(kindFiles('model', kind)),
+  })),
+  // A link row posts the read mark of its page itself.
+  {
+    from: {
+      element: { type: 'components' },
+      file: { categories: 'row', captured: { row: 'list-content' } },
+    },
+    allow: allow(kindFiles('service', 'app-content')),
   },
   {
-    files: ['src/app/utils/**/*.ts', 'src/app/content/**/*.ts'],
-    ignores: ['**/*.spec.ts'],
-    rules: below(
-      'Utilities and content types import only each other, the platform and the settings.',
-      [...ABOVE_UTILS.map((folder) => `**/${folder}/**`), '**/app.*'],
+    from: elements('hub'),
+    allow: allow(
+      { element: { type: 'hub', captured: { hub: '{{ from.element.captured.hub }}' } } },
+      kindFiles(['service', 'model']),
+      elements('components', ...CONTENT_TYPES),
     ),
   },
+  { from: elements('about'), allow: allow(elements('about', 'components', ...CONTENT_TYPES)) },
+  { from: elements('start-up'), allow: allow(elements('start-up', ...FOUNDATION)) },
+  // The root module and the route table put the app together.
+  { from: elements('root'), allow: allow(elements('*')) },
+  { from: elements('entry'), allow: allow(elements('root', 'start-up', 'settings')) },
+  // Test helpers fake and wire up whatever a test needs. Tests use them, the
+  // shared components, and the root module for what it registers.
+  { from: elements('testing'), allow: allow(elements('*')) },
   {
-    // A row component takes the records of its kind, never its screens or services;
-    // the one exception, the page rows, post the read marks of link entries themselves.
-    files: ['src/app/components/**/*.ts'],
-    ignores: ['**/*.spec.ts'],
-    rules: below(
-      'Shared components import only the model files of a kind, never screens or services.',
-      [
-        ...KIND_FOLDERS.map((kind) => `**/${kind}/**`),
-        '!**/*.model',
-        '!**/app-content/app-content.service',
-      ],
-      ['**/*.page', '**/*.module', '!./components.module', '!../components.module'],
-    ),
-  },
-  {
-    // Services and models of a kind sit below its screens and the shared components.
-    files: KIND_FOLDERS.map((kind) => `src/app/${kind}/*.ts`),
-    ignores: ['**/*.spec.ts', '**/*.page.ts', '**/*.module.ts', '**/*.resolver.ts'],
-    rules: below('Services and models import no screens and no shared components.', [
-      '**/components/**',
-      ...SCREEN_FOLDERS.map((folder) => `**/${folder}/*`),
-      '**/*.page',
-    ]),
-  },
-  {
-    // The sign-in code sits below the request interceptor that uses it.
-    files: ['src/app/login/**/*.ts'],
-    ignores: ['**/*.spec.ts'],
-    rules: below('The sign-in code does not import the interceptor.', ['**/interceptors/**']),
+    from: { file: { categories: 'test' } },
+    allow: allow(elements('testing', 'components', 'root')),
   },
 ];
+
+const boundariesConfig = {
+  files: ['src/**/*.ts'],
+  plugins: { boundaries },
+  settings: {
+    'boundaries/elements': ELEMENTS,
+    'boundaries/files': FILES,
+    'import/resolver': { node: { extensions: ['.ts', '.js'] } },
+  },
+  rules: {
+    'boundaries/dependencies': [
+      'error',
+      {
+        default: 'disallow',
+        policies: POLICIES,
+        message:
+          'No import from a {{ from.element.type }} file into a {{ to.element.type }} file: dependencies point one way, and no content kind reaches into another.',
+      },
+    ],
+    'boundaries/no-unknown-files': 'error',
+  },
+};
 
 export default tseslint.config(
   {
@@ -112,7 +189,7 @@ export default tseslint.config(
       '@angular-eslint/computed-must-return': 'error',
     },
   },
-  ...layers,
+  boundariesConfig,
   {
     files: ['src/**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],

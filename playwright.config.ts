@@ -1,8 +1,8 @@
 import { defineConfig, devices } from '@playwright/test';
 
 import { ORIGIN as LOCAL_BACKEND_ORIGIN } from './demo-backend/config';
-import { findChromium } from './scripts/find-chromium';
-import { LOCAL_APP_ORIGIN } from './scripts/local-app';
+import { findChromium } from './scripts/lib/find-chromium';
+import { LOCAL_APP_ORIGIN } from './scripts/lib/local-settings';
 
 /**
  * End-to-end tests: the production build with the local settings, served
@@ -46,7 +46,7 @@ export default defineConfig({
     },
     {
       // Builds once per run, then serves that build.
-      command: 'npm run build:local && npx tsx scripts/serve-app.ts',
+      command: 'npm run build:local && npx tsx scripts/serve.ts',
       url: LOCAL_APP_ORIGIN,
       reuseExistingServer: false,
       timeout: 180_000,

@@ -1,4 +1,4 @@
-import { portSetting } from '../scripts/port-setting';
+import { portSetting } from '../scripts/lib/port-setting';
 import {
   API_BASE_PATH,
   DEFAULT_LOCAL_BACKEND_PORT,

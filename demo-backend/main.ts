@@ -1,4 +1,4 @@
-import { loadingPortSettings, portInUseMessage } from '../scripts/port-setting';
+import { loadingPortSettings, portInUseMessage } from '../scripts/lib/port-setting';
 
 // Loaded here so that an unusable DEMO_BACKEND_PORT is reported in one line.
 const { API_PREFIX, HOST, ORIGIN, PORT, PORT_SETTING } = await loadingPortSettings(

@@ -18,8 +18,9 @@ import { cpSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node
 import { join, relative, resolve, sep } from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { benchTable, readInitialTotal, readStartComparison } from './bench-report';
-import { loadingPortSettings, portInUse, portInUseMessage } from './port-setting';
+import { buildApp, NG_ENVIRONMENT } from './lib/angular-cli';
+import { benchTable, readInitialTotal, readStartComparison } from './lib/bench-report';
+import { loadingPortSettings, portInUse, portInUseMessage } from './lib/port-setting';
 
 const { values: options } = parseArgs({
   options: {
@@ -34,10 +35,8 @@ if (!Number.isInteger(START_RUNS) || START_RUNS < 1 || !Number.isInteger(GRID_RU
   process.exit(1);
 }
 
-const { LOCAL_BUILD_ARGUMENTS, NG_ENVIRONMENT, buildApp } = await loadingPortSettings(
-  () => import('./local-build'),
-);
-const { LOCAL_APP_DIR, LOCAL_APP, LOCAL_APP_HOST } = await import('./local-app');
+const { LOCAL_APP_DIR, LOCAL_APP, LOCAL_APP_HOST, LOCAL_BUILD_ARGUMENTS } =
+  await loadingPortSettings(() => import('./lib/local-settings'));
 const { PORT_SETTING: BACKEND } = await import('../demo-backend/config');
 
 const YARDSTICK_SOURCE = resolve(process.env['PERF_YARDSTICK'] ?? join('..', 'shared', 'perf'));
@@ -144,8 +143,9 @@ const start = readStartComparison(
 
 console.log(`Timing the news grid, ${GRID_RUNS} runs...`);
 const { buildServer } = await import('../demo-backend/server');
-const { buildAppServer } = await import('./app-server');
-const { benchmarkNewsGrid, describeGridRun, NEWS_COUNT } = await import('./news-grid-benchmark');
+const { buildAppServer } = await import('./lib/app-server');
+const { benchmarkNewsGrid, describeGridRun, NEWS_COUNT } =
+  await import('./lib/news-grid-benchmark');
 const backend = buildServer();
 const app = await buildAppServer(LOCAL_APP_DIR);
 let grid;

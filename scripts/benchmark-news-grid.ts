@@ -7,13 +7,13 @@
  * (`npm run bench` does all of it, and the start-up comparison too):
  *
  *     npm run demo-backend
- *     npm run build:local && npx tsx scripts/serve-app.ts
+ *     npm run build:local && npx tsx scripts/serve.ts
  *     npx tsx scripts/benchmark-news-grid.ts [runs]
  *
  * It gives category nc1 500 generated news and resets the demo backend to
  * its seed when done.
  */
-import { benchmarkNewsGrid, describeGridRun, NEWS_COUNT } from './news-grid-benchmark';
+import { benchmarkNewsGrid, describeGridRun, NEWS_COUNT } from './lib/news-grid-benchmark';
 
 const runs = Number(process.argv[2] ?? 7);
 

@@ -4,11 +4,12 @@
  */
 import { spawn } from 'node:child_process';
 
-import { checkedLocalSetup, exitWith, isPortInUse, welcome } from './local-setup';
-import { portInUseMessage } from './port-setting';
+import { NG_COMMAND, NG_ENVIRONMENT } from './lib/angular-cli';
+import { checkedLocalSetup, exitWith, isPortInUse, welcome } from './lib/local-setup';
+import { portInUseMessage } from './lib/port-setting';
 
 const setup = await checkedLocalSetup();
-const { BACKEND_ORIGIN_DEFINE, NG_COMMAND, NG_ENVIRONMENT } = await import('./local-build');
+const { BACKEND_ORIGIN_DEFINE } = await import('./lib/local-settings');
 const { buildServer } = await import('../demo-backend/server');
 
 const backend = buildServer();

@@ -6,7 +6,7 @@ import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 
-import { findChromium } from './find-chromium';
+import { findChromium } from './lib/find-chromium';
 
 const root = resolve(import.meta.dirname, '..');
 const pictures = [

@@ -3,14 +3,14 @@
  * (quietly: the build's own report shows only when it fails), then serves it
  * and the demo backend together until stopped with Ctrl+C.
  */
-import { checkedLocalSetup, exitWith, isPortInUse, welcome } from './local-setup';
-import { portInUseMessage } from './port-setting';
+import { buildApp } from './lib/angular-cli';
+import { checkedLocalSetup, exitWith, isPortInUse, welcome } from './lib/local-setup';
+import { portInUseMessage } from './lib/port-setting';
 
 const setup = await checkedLocalSetup();
-const { LOCAL_BUILD_ARGUMENTS, buildApp } = await import('./local-build');
-const { LOCAL_APP_DIR } = await import('./local-app');
+const { LOCAL_APP_DIR, LOCAL_BUILD_ARGUMENTS } = await import('./lib/local-settings');
 const { buildServer } = await import('../demo-backend/server');
-const { buildAppServer } = await import('./app-server');
+const { buildAppServer } = await import('./lib/app-server');
 
 console.log('Building the app with the local settings...');
 const build = await buildApp(LOCAL_BUILD_ARGUMENTS, LOCAL_APP_DIR, 'pipe');

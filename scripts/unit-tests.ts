@@ -6,7 +6,7 @@
  */
 import { spawnSync } from 'node:child_process';
 
-import { findChromium } from './find-chromium';
+import { findChromium } from './lib/find-chromium';
 
 const runs = [
   { name: 'jsdom', args: [], report: 'test-results/unit-report.json' },

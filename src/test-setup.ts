@@ -1,5 +1,5 @@
-import { registerAppLocale } from './app/app-locale';
-import { registerAppIcons } from './app/icons';
+import { registerAppLocale } from './app/start-up/app-locale';
+import { registerAppIcons } from './app/start-up/icons';
 
 // Icons resolve by name, as in the app; unregistered names would be fetched.
 registerAppIcons();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { benchTable, readInitialTotal, readStartComparison } from '../bench-report';
+import { benchTable, readInitialTotal, readStartComparison } from '../lib/bench-report';
 
 /** The end of a real yardstick report. */
 const YARDSTICK_REPORT = `run 3/3 floor: start  1220 ms | longest task  379 ms (3 long, blocking 661 ms) | fcp  1200 ms | fetched before visible 17 js/css 589.8 kB

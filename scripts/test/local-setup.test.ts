@@ -3,7 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { createServer, type Server } from 'node:net';
 import { after, before, describe, test } from 'node:test';
 
-import { portInUse, portSetting, PortSettingError } from '../port-setting';
+import { portInUse, portSetting, PortSettingError } from '../lib/port-setting';
 
 const HOST = '127.0.0.1';
 

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { describe, test } from 'node:test';
 
-import { preloadStartUpModules, startUpModules } from '../module-preloads';
+import { preloadStartUpModules, startUpModules } from '../lib/module-preloads';
 
 /**
  * A build like the builder's: the entry imports two chunks statically and a

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { PreloadAllWhenIdle } from './idle-preloading';
+import { PreloadAllWhenIdle } from './start-up/idle-preloading';
 
 /**
  * The app's one route table. Order matters: the first entry that consumes the

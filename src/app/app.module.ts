@@ -7,14 +7,14 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
-import { APP_LOCALE, registerAppLocale } from './app-locale';
+import { APP_LOCALE, registerAppLocale } from './start-up/app-locale';
 import { AppRoutingModule } from './app-routing.module';
-import { provideIosBackButtonText } from './back-button-text';
+import { provideIosBackButtonText } from './start-up/back-button-text';
 import { AppComponent } from './app.component';
 import { ComponentsModule } from './components/components.module';
-import { registerAppIcons } from './icons';
+import { registerAppIcons } from './start-up/icons';
 import { TokenInterceptor } from './interceptors/token.interceptor';
-import { provideLaterStyleSheets } from './later-style-sheets';
+import { provideLaterStyleSheets } from './start-up/later-style-sheets';
 import { providePlatformServices } from './platform/platform.providers';
 
 // Dates follow Spanish (Argentina) conventions under the locale id `es`.

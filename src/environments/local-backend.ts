@@ -14,6 +14,6 @@ export function localBackendOrigin(port = DEFAULT_LOCAL_BACKEND_PORT): string {
 
 /**
  * The global that the local build defines as the demo backend's origin, so
- * that a changed port is compiled into the app (`scripts/build-local.ts`).
+ * that a changed port is compiled into the app (`scripts/lib/local-settings.ts`).
  */
 export const BACKEND_ORIGIN_GLOBAL = 'ZARVIK_DEMO_BACKEND_ORIGIN';

@@ -49,8 +49,6 @@ import { TextShellComponent } from './text-shell/text-shell.component';
     AspectRatioComponent,
     TextShellComponent,
     ImageShellComponent,
-    // Joining here, in this order: ListContentComponent, ListJobOfferComponent,
-    // ListSurveyComponent, MosaicContentComponent.
     ListContentComponent,
     ListJobOfferComponent,
     ListSurveyComponent,
@@ -67,8 +65,6 @@ import { TextShellComponent } from './text-shell/text-shell.component';
     AspectRatioComponent,
     TextShellComponent,
     ImageShellComponent,
-    // Joining here, in this order: ListContentComponent, ListJobOfferComponent,
-    // ListSurveyComponent, MosaicContentComponent.
     ListContentComponent,
     ListJobOfferComponent,
     ListSurveyComponent,

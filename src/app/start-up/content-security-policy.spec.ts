@@ -1,4 +1,4 @@
-import { environment as localBuild } from '../environments/environment.local';
+import { environment as localBuild } from '../../environments/environment.local';
 import { applyContentSecurityPolicy, contentSecurityPolicy } from './content-security-policy';
 
 /** The policy's directives by name. */

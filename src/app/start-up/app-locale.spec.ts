@@ -1,7 +1,7 @@
 import { formatDate } from '@angular/common';
 
 // Loading the root module registers the app's locale data under `es`.
-import './app.module';
+import '../app.module';
 
 describe('the es locale', () => {
   it.each([

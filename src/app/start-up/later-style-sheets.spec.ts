@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { FirstScreenIdle } from './first-screen-idle';
 import { provideLaterStyleSheets } from './later-style-sheets';
-import { settle } from './testing/app-testing';
+import { settle } from '../testing/app-testing';
 
 describe('provideLaterStyleSheets', () => {
   let startUpOver: () => void;

@@ -9,9 +9,9 @@
  */
 import { chromium, devices, type Page } from '@playwright/test';
 
-import { CONTROL_PREFIX, ORIGIN as LOCAL_BACKEND_ORIGIN } from '../demo-backend/config';
+import { CONTROL_PREFIX, ORIGIN as LOCAL_BACKEND_ORIGIN } from '../../demo-backend/config';
 import { findChromium } from './find-chromium';
-import { LOCAL_APP_ORIGIN } from './local-app';
+import { LOCAL_APP_ORIGIN } from './local-settings';
 
 export const NEWS_COUNT = 500;
 

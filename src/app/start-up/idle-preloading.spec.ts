@@ -11,7 +11,7 @@ import {
 
 import { FIRST_SCREEN_TIME_LIMIT_MS, IDLE_TIME_LIMIT_MS } from './first-screen-idle';
 import { PreloadAllWhenIdle } from './idle-preloading';
-import { settle } from './testing/app-testing';
+import { settle } from '../testing/app-testing';
 
 @Component({ template: '', standalone: false })
 class ScreenPage {}

@@ -18,8 +18,8 @@ export interface LocalSetup {
 export async function checkedLocalSetup(): Promise<LocalSetup> {
   // Read here, not imported above: a bad setting is reported, not thrown.
   const setup = await loadingPortSettings(async (): Promise<LocalSetup> => {
-    const { LOCAL_APP, LOCAL_APP_HOST, LOCAL_APP_ORIGIN } = await import('./local-app');
-    const { API_PREFIX, ORIGIN, PORT_SETTING } = await import('../demo-backend/config');
+    const { LOCAL_APP, LOCAL_APP_HOST, LOCAL_APP_ORIGIN } = await import('./local-settings');
+    const { API_PREFIX, ORIGIN, PORT_SETTING } = await import('../../demo-backend/config');
     return {
       app: LOCAL_APP,
       backend: PORT_SETTING,

@@ -10,12 +10,9 @@
  * drawn, so naming them all costs nothing and lets them load side by side.
  * With the optimiser on (every build script) the start-up is mostly one
  * script, and there may be nothing left to add.
- *
- *     tsx scripts/module-preloads.ts [BUILD_DIR]     (default dist/zarvik)
  */
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join, posix } from 'node:path';
-import { pathToFileURL } from 'node:url';
 
 import { init, parse } from 'es-module-lexer';
 
@@ -74,10 +71,4 @@ export async function preloadStartUpModules(buildDir: string): Promise<string[]>
   if (at < 0) throw new Error(`${page} has no module script.`);
   writeFileSync(page, html.slice(0, at) + links + html.slice(at));
   return missing;
-}
-
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const buildDir = process.argv[2] ?? join('dist', 'zarvik');
-  const added = await preloadStartUpModules(buildDir);
-  console.log(`Module preloads added to ${join(buildDir, 'index.html')}: ${added.length}.`);
 }
