@@ -116,6 +116,14 @@ const POLICIES = [
     from: { file: { categories: 'test' } },
     allow: allow(elements('testing', 'components', 'root')),
   },
+  // The tests of the shared service and resolver bases run them over every kind.
+  {
+    from: { ...elements('utils'), file: { categories: 'test' } },
+    allow: allow(kindFiles(['service', 'model', 'screen']), {
+      ...elements('hub'),
+      file: { categories: ['service', 'model'] },
+    }),
+  },
 ];
 
 const boundariesConfig = {
