@@ -1,9 +1,8 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 /** The app runs in a browser page on another origin and sends exactly these request headers. */
-export const CORS_ALLOW_METHODS = 'GET, POST, PUT, DELETE';
-export const CORS_ALLOW_HEADERS =
-  'Authorization, Access-Control-Allow-Origin, contentType, Content-Type';
+const CORS_ALLOW_METHODS = 'GET, POST, PUT, DELETE';
+const CORS_ALLOW_HEADERS = 'Authorization, Access-Control-Allow-Origin, contentType, Content-Type';
 const CORS_MAX_AGE_SECONDS = '600';
 
 export function addCorsHeaders(request: FastifyRequest, reply: FastifyReply): void {

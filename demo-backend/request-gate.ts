@@ -19,7 +19,7 @@ declare module 'fastify' {
 }
 
 /** The path below the API prefix, or null when the path lies outside it. */
-export function apiPathOf(path: string): string | null {
+function apiPathOf(path: string): string | null {
   if (path === API_PREFIX) return '/';
   return path.startsWith(`${API_PREFIX}/`) ? path.slice(API_PREFIX.length) : null;
 }

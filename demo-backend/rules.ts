@@ -74,7 +74,7 @@ export function effectOf(rule: RuleInput): RuleEffect {
   return { kind: 'pass' };
 }
 
-export function pathMatches(pattern: string, path: string): boolean {
+function pathMatches(pattern: string, path: string): boolean {
   const want = pattern.split('/');
   const got = path.split('/');
   return (

@@ -1,7 +1,7 @@
 import type { Question } from './model';
 
 /** The face values each face set offers, by `numFaces`. */
-export const FACE_VALUES: Record<string, readonly string[]> = {
+const FACE_VALUES: Record<string, readonly string[]> = {
   '5': ['verybad', 'bad', 'neutral', 'good', 'verygood'],
   '4': ['verybad', 'bad', 'good', 'verygood'],
   '3': ['verybad', 'neutral', 'verygood'],

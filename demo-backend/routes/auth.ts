@@ -11,7 +11,7 @@ import {
   type SignOutBody,
 } from '../schemas';
 
-export function publicUser(user: User) {
+function publicUser(user: User) {
   return { _id: user._id, username: user.username, name: user.name, email: user.email };
 }
 

@@ -6,7 +6,7 @@ import { notFound } from '../errors';
 import { FILE_PARAMS } from '../schemas';
 
 /** The folder of the pictures and documents that the records point at. */
-export const MEDIA_DIR = fileURLToPath(new URL('../media/', import.meta.url));
+const MEDIA_DIR = fileURLToPath(new URL('../media/', import.meta.url));
 
 const CONTENT_TYPES: Record<string, string> = {
   '.svg': 'image/svg+xml',

@@ -9,7 +9,7 @@ import { PreloadAllWhenIdle } from './start-up/idle-preloading';
  * every path that no entry covers whole falls through to `login`. Redirects
  * happen inside the navigation, so no screen of a redirected path is stacked.
  */
-export const routes: Routes = [
+const routes: Routes = [
   { path: '', redirectTo: 'login', pathMatch: 'full' },
   { path: 'home', loadChildren: () => import('./home/home.module').then((m) => m.HomePageModule) },
   {

@@ -5,7 +5,7 @@ interface ToolkitGlobal {
   Ionic?: { mode?: string; config?: { set(key: string, value: unknown): void } };
 }
 
-export const BACK_BUTTON_TEXT = 'Atrás';
+const BACK_BUTTON_TEXT = 'Atrás';
 
 /**
  * Labels back buttons in Spanish on the iOS look, which labels them ("Back"

@@ -20,7 +20,7 @@ const face = (word: FaceWord, colour: string, name: string): Face => ({
 });
 
 /** The whole scale, red to green; every row takes its faces from it in this order. */
-export const FACE_SCALE: readonly Face[] = [
+const FACE_SCALE: readonly Face[] = [
   face('verybad', '#e32e37', 'Muy mal'),
   face('bad', '#f38933', 'Mal'),
   face('neutral', '#fdce3a', 'Normal'),

@@ -3,7 +3,7 @@
  * fits); a longer scale is answered with the slider, so a row never needs
  * more room than the screen has.
  */
-export const MAX_NUMBER_TAGS = 11;
+const MAX_NUMBER_TAGS = 11;
 
 /** A number question's scale top at or below which it shows tags rather than a slider. */
 const LAST_TAG_SCALE_TOP = 5;
@@ -26,7 +26,7 @@ export function readWholeNumber(value: unknown): number | undefined {
 }
 
 /** How many whole numbers run from `min` to `max`: none when a bound is unreadable or they are reversed. */
-export function countWholeNumbers(min: unknown, max: unknown): number {
+function countWholeNumbers(min: unknown, max: unknown): number {
   const low = readWholeNumber(min);
   const high = readWholeNumber(max);
   return low === undefined || high === undefined || low > high ? 0 : high - low + 1;

@@ -6,7 +6,7 @@
  * `convertDate` is false) and fails with the code `invalidData` when that is
  * no JSON, and `remove` tells whether there was a value.
  */
-export class FakeSecureStorage {
+class FakeSecureStorage {
   /** What the device holds, under the prefixed keys. */
   readonly held = new Map<string, string>();
   /** Each call, in order, with the key as the plugin was given it. */

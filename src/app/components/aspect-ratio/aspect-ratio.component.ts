@@ -15,7 +15,7 @@ const SQUARE: AspectRatio = { w: 1, h: 1 };
  * no finite, non-negative percentage (w of 0, missing parts) leaves the box
  * without height instead of writing "Infinity%" or "NaN%".
  */
-export function paddingForRatio(ratio: AspectRatio): string {
+function paddingForRatio(ratio: AspectRatio): string {
   const percent = (Number(ratio.h) / Number(ratio.w)) * 100;
   return Number.isFinite(percent) && percent >= 0 ? `0px 0px ${percent}% 0px` : '0px';
 }

@@ -1,6 +1,3 @@
-/** The unit names that `units` takes; any other text is accepted as it is. */
-export type TimeUnit = 'day' | 'hour' | 'minute' | 'second';
-
 export interface TimeLeft {
   days: number;
   hours: number;

@@ -37,13 +37,13 @@ export interface QuestionBlock {
 export const STAR_COUNT = 5;
 
 /** The yes/no tags: the answers are the texts "1" and "0". */
-export const YES_NO: readonly AnswerOption[] = [
+const YES_NO: readonly AnswerOption[] = [
   { label: 'Sí', value: '1' },
   { label: 'No', value: '0' },
 ];
 
 /** The tags of a number question's tag row, each carrying its number. */
-export function numberTags(control: NumberControl & { kind: 'tags' }): AnswerOption[] {
+function numberTags(control: NumberControl & { kind: 'tags' }): AnswerOption[] {
   return control.tags.map((tag) => ({ label: String(tag), value: tag }));
 }
 

@@ -8,7 +8,7 @@ import type { SurveysItemModel } from '../surveys-item.model';
 import type { SurveysListingModel } from '../surveys-listing.model';
 
 /** Answered surveys go after the others; the sort is stable, so each group keeps its order. */
-export function answeredLast(first: SurveysItemModel, second: SurveysItemModel): number {
+function answeredLast(first: SurveysItemModel, second: SurveysItemModel): number {
   const a = first.answered === true;
   const b = second.answered === true;
   return a === b ? 0 : a ? 1 : -1;
@@ -18,7 +18,7 @@ export function answeredLast(first: SurveysItemModel, second: SurveysItemModel):
  * What the listing keeps of an answer: the entries whose `active` is exactly
  * true (entries that are no record dropped), unanswered ones first.
  */
-export function keepListing(answer: SurveysListingModel): SurveysListingModel {
+function keepListing(answer: SurveysListingModel): SurveysListingModel {
   const docs = readRecords<SurveysItemModel>(answer.docs)
     .filter((entry) => entry.active === true)
     .sort(answeredLast);
