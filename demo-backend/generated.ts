@@ -1,5 +1,12 @@
 import { mediaUrl } from './config';
-import type { NewsRecord, Tile, TileEntry } from './model';
+import type {
+  JobOfferRecord,
+  NewsRecord,
+  PageRecord,
+  SurveyRecord,
+  Tile,
+  TileEntry,
+} from './model';
 
 /** Extra content made on demand for size and layout checks. */
 
@@ -96,6 +103,87 @@ export function generatedNews(category: string, count: number): NewsRecord[] {
       summary: i % 5 === 4 ? '' : `<p>Resumen de la noticia número ${i + 1}.</p>`,
       content: `<p>${topic}: texto completo de la noticia número ${i + 1}.</p><ul><li>Primer punto.</li><li>Segundo punto.</li></ul>`,
       likes: LIKERS.slice(0, i % (LIKERS.length + 1)),
+    };
+  });
+}
+
+/** The kinds whose entries `/__control/entries` generates; news have a route of their own. */
+export const GENERATED_KINDS = ['appContent', 'jobOffers', 'surveys'] as const;
+export type GeneratedKind = (typeof GENERATED_KINDS)[number];
+export const MAX_GENERATED_ENTRIES = 2000;
+
+const ENTRY_PICTURES: Record<GeneratedKind, string[]> = {
+  appContent: ['page-rrhh', 'page-conducta', 'page-portal', 'page-nominas', 'page-salud'],
+  jobOffers: ['job-ingenieria', 'job-ventas', 'job-logistica', 'job-rrhh', 'job-datos'],
+  surveys: ['survey-clima', 'survey-comedor', 'survey-formacion', 'survey-movilidad'],
+};
+const ENTRY_TOPICS: Record<GeneratedKind, string[]> = {
+  appContent: ['Guía de acogida', 'Permisos retribuidos', 'Seguridad en la planta', 'Ayudas'],
+  jobOffers: ['Técnico/a de calidad', 'Analista de sistemas', 'Jefe/a de turno', 'Comercial'],
+  surveys: ['Opinión sobre la formación', 'Satisfacción con el comedor', 'Movilidad', 'Clima'],
+};
+
+/** The number, title and picture of the `i`-th generated entry of a kind. */
+function entryBasics(kind: GeneratedKind, i: number) {
+  const pictures = ENTRY_PICTURES[kind];
+  return {
+    n: i + 1,
+    title: `${ENTRY_TOPICS[kind][i % ENTRY_TOPICS[kind].length]!} (${i + 1})`,
+    image: mediaUrl(`${pictures[i % pictures.length]!}.svg`),
+  };
+}
+
+const serial = (prefix: string, i: number) => `${prefix}-g${String(i + 1).padStart(4, '0')}`;
+
+/** Generated top-level pages of one category, all opened inside the app. */
+export function generatedPages(category: string, count: number): PageRecord[] {
+  return Array.from({ length: count }, (_, i) => {
+    const { n, title, image } = entryBasics('appContent', i);
+    return {
+      _id: serial(category, i),
+      category,
+      parent: null,
+      title,
+      summary: `Resumen de la página número ${n}.`,
+      image,
+      type: 'page',
+      typeLink: '',
+      url: '',
+      file: '',
+      content: `<p>Contenido de la página número ${n}.</p>`,
+    };
+  });
+}
+
+/** Generated job offers of one category, each with two sections. */
+export function generatedJobOffers(category: string, count: number): JobOfferRecord[] {
+  return Array.from({ length: count }, (_, i) => {
+    const { n, title, image } = entryBasics('jobOffers', i);
+    return {
+      _id: serial(category, i),
+      category,
+      title,
+      image,
+      mision: `<p>Misión del puesto número ${n}.</p>`,
+      requirements: '<ul><li>Experiencia en un puesto similar.</li></ul>',
+    };
+  });
+}
+
+/** Generated open surveys, due a day apart, each with one optional text question. */
+export function generatedSurveys(count: number): SurveyRecord[] {
+  const first = Date.parse('2027-01-01T12:00:00.000Z');
+  return Array.from({ length: count }, (_, i) => {
+    const { n, title, image } = entryBasics('surveys', i);
+    const _id = serial('s', i);
+    return {
+      _id,
+      title,
+      image,
+      finishDate: new Date(first + i * 86_400_000).toISOString(),
+      active: true,
+      introduction: `<p>Encuesta número ${n}.</p>`,
+      items: [{ _id: `${_id}q1`, type: 'text', title: '¿Algo que añadir?', required: false }],
     };
   });
 }

@@ -2,7 +2,13 @@ import type { FastifyInstance } from 'fastify';
 import type { Backend } from '../backend';
 import { checkedBody, type Shape } from '../body-check';
 import { HttpError, notFound } from '../errors';
-import { MAX_GENERATED_NEWS, MAX_TILES } from '../generated';
+import {
+  GENERATED_KINDS,
+  type GeneratedKind,
+  MAX_GENERATED_ENTRIES,
+  MAX_GENERATED_NEWS,
+  MAX_TILES,
+} from '../generated';
 import { RULE_SCHEMA, ruleProblem, type RuleInput } from '../rules';
 
 const TILES_BODY: Shape = {
@@ -22,7 +28,20 @@ const NEWS_BODY: Shape = {
   },
 };
 
-/** Test hooks, outside the firm's API: reset, injected rules, tile count, bulk news, request log. */
+const ENTRIES_BODY: Shape = {
+  type: 'object',
+  required: ['kind', 'count'],
+  properties: {
+    kind: { type: 'string', pattern: `^(${GENERATED_KINDS.join('|')})$` },
+    category: { type: 'string' },
+    count: { type: 'integer', minimum: 0, maximum: MAX_GENERATED_ENTRIES },
+  },
+};
+
+/**
+ * Test hooks, outside the firm's API: reset, injected rules, tile count, bulk
+ * news and other bulk entries, request log.
+ */
 export function registerControlRoutes(app: FastifyInstance, { state, rules, log }: Backend): void {
   app.get('/health', async () => ({ ok: true }));
 
@@ -66,6 +85,22 @@ export function registerControlRoutes(app: FastifyInstance, { state, rules, log 
       throw notFound('News category', category);
     state.replaceNews(category, count);
     return { category, count };
+  });
+
+  app.post('/entries', async (request) => {
+    const { kind, category, count } = checkedBody<{
+      kind: GeneratedKind;
+      category?: string;
+      count: number;
+    }>(request.body, ENTRIES_BODY);
+    // Surveys are listed per user, not by category.
+    if (kind !== 'surveys') {
+      if (category === undefined) throw new HttpError(400, `Entries of ${kind} need a category`);
+      const categories = kind === 'appContent' ? state.pageCategories : state.jobOfferCategories;
+      if (!categories.some((c) => c._id === category)) throw notFound('Category', category);
+    }
+    state.replaceEntries(kind, category ?? '', count);
+    return { kind, count };
   });
 
   app.get('/log', async () => ({ requests: log.list() }));
