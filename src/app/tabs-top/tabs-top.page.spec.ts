@@ -193,19 +193,23 @@ describe('TabsTopPage', () => {
   });
 
   it.each([
-    ['an item with bullet true', true, [{ bullet: false }, { bullet: true }]],
+    ['an item with bullet true', true, [{ bullet: false }, { bullet: true }], [false, true]],
     [
       'bullets that only count as set',
       false,
       [{ bullet: 'true' }, { bullet: 1 }, { bullet: {} }, { bullet: false }, {}],
+      // The rows show a dot wherever the marker is set; the tab counts only true.
+      [true, true, true, false, false],
     ],
-    ['no items', false, []],
-    ['entries that are no records', false, [null, 'x', 7, [{ bullet: true }]]],
-  ])('with %s the tab dot shows: %s', async (_case, dot, docs) => {
+    ['no items', false, [], []],
+    ['entries that are no records', false, [null, 'x', 7, [{ bullet: true }]], []],
+  ])('with %s the tab dot shows: %s', async (_case, dot, docs, rowDots) => {
     const tabs = create({ content: [OFFERS] });
     await tabs.answerEntry('Ofertas internas', { docs });
     expect(tabs.dots()).toEqual([dot]);
     expect(tabs.bodies()).toEqual(['app-list-job-offer']);
+    const rows = tabs.element.querySelectorAll('app-list-job-offer .page-item');
+    expect(Array.from(rows, (row) => row.querySelector('ion-badge') !== null)).toEqual(rowDots);
   });
 
   it('keeps the tab dot once its unread item has been opened', async () => {

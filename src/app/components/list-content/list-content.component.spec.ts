@@ -79,13 +79,16 @@ describe('ListContentComponent', () => {
         { _id: 'b', title: 'Dos', summary: '<b>negrita</b>', bullet: false },
         'c',
         { _id: 'd', title: 7, summary: { text: 'x' }, bullet: 'yes' },
+        { _id: 'e', title: 'Cinco', bullet: 0 },
       ],
     });
     expect(list.shown()).toEqual([
       { title: 'Uno', summary: 'Primero', dot: true },
       // Markup in a summary shows as its characters.
       { title: 'Dos', summary: '<b>negrita</b>', dot: false },
-      { title: '7', summary: '', dot: false },
+      // The dot shows while the marker is truthy.
+      { title: '7', summary: '', dot: true },
+      { title: 'Cinco', summary: '', dot: false },
     ]);
     expect(list.rows()[1].querySelector('.item-summary b')).toBeNull();
     const picture = list.rows()[0].querySelector('app-image-shell')!;
@@ -117,10 +120,33 @@ describe('ListContentComponent', () => {
   });
 
   it.each<
-    [string, Partial<AppContentItemModel>, unknown[] | null, string | null, boolean, boolean]
+    [
+      string,
+      Partial<Record<keyof AppContentItemModel, unknown>>,
+      unknown[] | null,
+      string | null,
+      boolean,
+      boolean,
+    ]
   >([
     // case, item, navigation commands, address opened, read mark, dot after the tap
     ['a page', { type: 'page' }, ['/appContent', 'p1'], null, false, false],
+    [
+      'a page whose marker is 1',
+      { type: 'page', bullet: 1 },
+      ['/appContent', 'p1'],
+      null,
+      false,
+      false,
+    ],
+    [
+      'a parent page whose marker is "true"',
+      { type: 'page', isParent: true, bullet: 'true' },
+      ['/appContent', 'childs', { parent: 'p1' }],
+      null,
+      false,
+      true,
+    ],
     [
       'a parent page',
       { type: 'page', isParent: true },
@@ -180,10 +206,13 @@ describe('ListContentComponent', () => {
     ['an item with neither type nor link type', {}, null, null, false, false],
     ['a page of another case', { type: 'Page' }, null, null, false, false],
   ])('a tap on %s', async (_case, fields, commands, opened, marked, dotAfter) => {
-    const item = { _id: 'p1', title: 'Uno', bullet: true, ...fields };
+    const item = { _id: 'p1', title: 'Uno', bullet: true as unknown, ...fields };
+    const unread = item.bullet;
     const list = create({ docs: [item] });
+    expect(list.shown()[0].dot).toBe(true);
     await list.tap(0);
-    expect(item.bullet).toBe(dotAfter);
+    // A cleared dot is false on the record; a kept one keeps the backend's value.
+    expect(item.bullet).toBe(dotAfter ? unread : false);
     expect(list.shown()[0].dot).toBe(dotAfter);
     expect(navigateForward.mock.calls).toEqual(commands ? [[commands, rowState('p1', 'Uno')]] : []);
     expect(browser.opened.mock.calls).toEqual(opened ? [[opened]] : []);

@@ -8,6 +8,7 @@ import type { NavigationState } from '../../content/navigation-state';
 import { childListingCommands, pageDetailsCommands } from '../../content/page-addresses';
 import { SystemBrowser } from '../../platform/system-browser';
 import { readId, readRecords, readText } from '../../utils/backend-values';
+import { isUnread } from '../../utils/read-mark';
 import { reportFailure } from '../../utils/report-failure';
 
 /** What one row shows of its page, worked out once per listing. */
@@ -36,6 +37,8 @@ export class ListContentComponent {
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly systemBrowser = inject(SystemBrowser);
   private readonly appContentService = inject(AppContentService);
+
+  protected readonly isUnread = isUnread;
 
   /** The host's listing; a tap writes the item's `bullet` into it. */
   readonly contentList = input<ListingModel<AppContentItemModel> | null | undefined>();

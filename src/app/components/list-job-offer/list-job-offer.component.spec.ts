@@ -84,13 +84,16 @@ describe('ListJobOfferComponent', () => {
         { _id: 'jo202', title: 'Comercial', image: 'b.svg', bullet: false },
         { _id: 'jo203', bullet: 'true', image: 42 },
         { _id: 'jo204', title: 7, bullet: null, image: { url: 'x' } },
+        { _id: 'jo205', title: 'Jefe/a', bullet: 1 },
       ],
     });
     expect(list.shown()).toEqual([
       { title: 'Ingeniero/a', dot: true, cover: true, src: 'a.svg' },
       { title: 'Comercial', dot: false, cover: true, src: 'b.svg' },
-      { title: '', dot: false, cover: true, src: '42' },
+      // Any set marker is a dot, as it is a read mark on the offer's screen.
+      { title: '', dot: true, cover: true, src: '42' },
       { title: '7', dot: false, cover: true, src: '' },
+      { title: 'Jefe/a', dot: true, cover: true, src: '' },
     ]);
   });
 
@@ -110,6 +113,7 @@ describe('ListJobOfferComponent', () => {
 
   it.each([
     ['an unread offer', true],
+    ['an offer whose marker is 1', 1],
     ['a read offer', false],
   ])('a tap on %s clears the dot on the record and opens it', async (_case, bullet) => {
     const item = { _id: 'jo201', title: 'Ingeniero/a', bullet };

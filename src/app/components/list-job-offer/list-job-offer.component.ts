@@ -5,6 +5,7 @@ import type { ListingModel } from '../../content/listing.model';
 import type { NavigationState } from '../../content/navigation-state';
 import type { JobOfferItemModel } from '../../job-offers/job-offer-item.model';
 import { readId, readRecords, readText } from '../../utils/backend-values';
+import { isUnread } from '../../utils/read-mark';
 import { reportFailure } from '../../utils/report-failure';
 
 /** What one row shows of its offer, worked out once per listing. */
@@ -29,6 +30,8 @@ interface JobOfferRow {
 export class ListJobOfferComponent {
   private readonly navController = inject(NavController);
   private readonly changeDetector = inject(ChangeDetectorRef);
+
+  protected readonly isUnread = isUnread;
 
   readonly contentList = input<ListingModel<JobOfferItemModel> | null | undefined>();
 

@@ -81,8 +81,8 @@ describe('MosaicContentComponent', () => {
         },
         { _id: 'b', title: 'B', publishDate: '', likes: ['E1001'], bullet: false },
         { _id: 'c', publishDate: 'not a date', likes: [], bullet: null },
-        { _id: 'd', title: 'D', likes: 'not a list' },
-        { _id: 'e', title: 'E', publishDate: 1551787200000 },
+        { _id: 'd', title: 'D', likes: 'not a list', bullet: 1 },
+        { _id: 'e', title: 'E', publishDate: 1551787200000, bullet: 0 },
         null,
       ],
     });
@@ -94,7 +94,8 @@ describe('MosaicContentComponent', () => {
       { date: '05/03/2019', count: '2', heart: 'heart', dot: true, title: 'A' },
       { date: '', count: '1', heart: 'heart-empty', dot: false, title: 'B' },
       { date: '', count: '0', heart: 'heart-empty', dot: false, title: '' },
-      { date: '', count: '0', heart: 'heart-empty', dot: false, title: 'D' },
+      // Any set marker is a dot, as it is a read mark on the item's screen.
+      { date: '', count: '0', heart: 'heart-empty', dot: true, title: 'D' },
       { date: '', count: '0', heart: 'heart-empty', dot: false, title: 'E' },
     ]);
   });
@@ -149,18 +150,27 @@ describe('MosaicContentComponent', () => {
     expect(grid.shown()[0]).toMatchObject({ heart: 'heart-empty', count: '2' });
   });
 
-  it('a tap clears the dot on the record itself and opens the item', async () => {
-    const item = { _id: 'n/1?x', title: 'Uno', bullet: true, likes: [] };
-    const grid = create({ docs: [item] });
-    grid.tiles()[0].querySelector<HTMLElement>('.tile-title')!.click();
-    await grid.fixture.whenStable();
-    expect(item.bullet).toBe(false);
-    expect(grid.shown()[0].dot).toBe(false);
-    expect(navigateForward).toHaveBeenCalledWith(expect.anything(), {
-      state: { titlePage: 'Uno' },
-    });
-    expect(navigationTarget(navigateForward.mock.calls[0][0]).url).toBe('/news/n%2F1%3Fx');
-  });
+  it.each([true, 1, 'true'])(
+    'a tap on an item whose marker is %j clears the dot on the record itself and opens the item',
+    async (bullet) => {
+      const item: { _id: string; title: string; bullet: unknown; likes: string[] } = {
+        _id: 'n/1?x',
+        title: 'Uno',
+        bullet,
+        likes: [],
+      };
+      const grid = create({ docs: [item] });
+      expect(grid.shown()[0].dot).toBe(true);
+      grid.tiles()[0].querySelector<HTMLElement>('.tile-title')!.click();
+      await grid.fixture.whenStable();
+      expect(item.bullet).toBe(false);
+      expect(grid.shown()[0].dot).toBe(false);
+      expect(navigateForward).toHaveBeenCalledWith(expect.anything(), {
+        state: { titlePage: 'Uno' },
+      });
+      expect(navigationTarget(navigateForward.mock.calls[0][0]).url).toBe('/news/n%2F1%3Fx');
+    },
+  );
 
   it.each(['n/1?x', '(n1)', 'a)(b', 'n1;x=1', '%2e%2e', '#n1'])(
     'opens the item %s under its own id, as one route segment',

@@ -15,6 +15,7 @@ import { LoginService } from '../../login/login.service';
 import type { NewsItemModel } from '../../news/news-item.model';
 import { readId, readList, readRecords, readText } from '../../utils/backend-values';
 import { formatDisplayDate, SHORT_DATE } from '../../utils/display-date';
+import { isUnread } from '../../utils/read-mark';
 import { reportFailure } from '../../utils/report-failure';
 
 /** What one tile shows of its item, worked out once per listing. */
@@ -45,6 +46,8 @@ export class MosaicContentComponent {
   private readonly navController = inject(NavController);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly locale = inject(LOCALE_ID);
+
+  protected readonly isUnread = isUnread;
 
   readonly contentList = input<ListingModel<NewsItemModel> | null | undefined>();
 
