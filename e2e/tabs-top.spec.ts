@@ -58,7 +58,7 @@ async function tabDots(screen: Locator): Promise<boolean[]> {
 }
 
 function offerRows(screen: Locator): Locator {
-  return screen.locator('app-list-job-offer ion-item.page-item');
+  return screen.locator('app-list-job-offer .page-item');
 }
 
 async function offerDots(screen: Locator): Promise<boolean[]> {

@@ -188,7 +188,7 @@ describe('TabsTopPage', () => {
     expect(rows('app-list-content .content-item')).toBe(1);
     await tabs.tap(2);
     expect(tabs.bodies()).toEqual(['app-list-job-offer']);
-    expect(rows('app-list-job-offer ion-item.page-item')).toBe(3);
+    expect(rows('app-list-job-offer .page-item')).toBe(3);
     expect(await tabs.marked()).toEqual([false, false, true]);
   });
 
@@ -217,7 +217,7 @@ describe('TabsTopPage', () => {
     const listing = structuredClone(OFFERS_LISTING);
     await tabs.answerEntry('Ofertas internas', listing);
     const rowDots = () =>
-      Array.from(tabs.element.querySelectorAll('app-list-job-offer ion-item')).map(
+      Array.from(tabs.element.querySelectorAll('app-list-job-offer .page-item')).map(
         (row) => row.querySelector('ion-badge') !== null,
       );
     expect(rowDots()).toEqual([true, false, false]);

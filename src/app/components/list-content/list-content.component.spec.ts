@@ -96,7 +96,6 @@ describe('ListContentComponent', () => {
     expect(picture.getAttribute('animation')).toBe('spinner');
     expect(picture.querySelector('img')?.getAttribute('alt')).toBe('Page image');
     expect(picture.querySelector('app-aspect-ratio')).not.toBeNull();
-    expect(list.rows()[0].querySelector('ion-col.item-thumbnail')?.getAttribute('size')).toBe('3');
   });
 
   it('draws a placeholder row for each empty item: bars, spinner, no dot, and a tap opens nothing', async () => {

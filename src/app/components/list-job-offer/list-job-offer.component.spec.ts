@@ -34,7 +34,7 @@ describe('ListJobOfferComponent', () => {
     fixture.componentInstance.listing.set(listing as ListingModel<JobOfferItemModel>);
     fixture.detectChanges();
     const element: HTMLElement = fixture.nativeElement;
-    const rows = () => Array.from(element.querySelectorAll<HTMLElement>('ion-item.page-item'));
+    const rows = () => Array.from(element.querySelectorAll<HTMLElement>('.page-item'));
     return {
       fixture,
       element,
@@ -69,7 +69,7 @@ describe('ListJobOfferComponent', () => {
     ['docs of no records', { docs: [null, 'jo201', 7, ['jo202']] }],
   ])('with %s shows an empty group and no rows', (_case, listing) => {
     const list = create(listing);
-    expect(list.element.querySelector('.list-content ion-list')).not.toBeNull();
+    expect(list.element.querySelector('.list-content .page-list[role="list"]')).not.toBeNull();
     expect(list.rows()).toHaveLength(0);
     expect(list.element.textContent?.trim()).toBe('');
   });
@@ -100,7 +100,7 @@ describe('ListJobOfferComponent', () => {
   it('draws each row with a square thumbnail, its alternative text and a moving title bar', () => {
     const list = create({ docs: [{ _id: 'jo201' }] });
     const row = list.rows()[0];
-    const picture = row.querySelector('ion-col[size="3"] .thumbnail app-image-shell');
+    const picture = row.querySelector('.thumbnail-wrapper .thumbnail app-image-shell');
     expect(picture?.getAttribute('animation')).toBe('spinner');
     expect(picture?.querySelector('img')?.getAttribute('alt')).toBe('Page image');
     expect(picture?.querySelector('app-aspect-ratio')?.getAttribute('style')).toContain(
