@@ -20,6 +20,7 @@ import { CounterInputComponent } from './counter-input/counter-input.component';
 import { ImageShellComponent } from './image-shell/image-shell.component';
 import { ListContentComponent } from './list-content/list-content.component';
 import { ListJobOfferComponent } from './list-job-offer/list-job-offer.component';
+import { RowLinkDirective } from './list-rows/row-link.directive';
 import { RowThumbnailComponent } from './list-rows/row-thumbnail.component';
 import { ListSurveyComponent } from './list-survey/list-survey.component';
 import { MosaicContentComponent } from './mosaic-content/mosaic-content.component';
@@ -45,6 +46,7 @@ import { TextShellComponent } from './text-shell/text-shell.component';
     IonSpinner,
     NearScreenDirective,
     RouterModule,
+    RowLinkDirective,
   ],
   declarations: [
     AspectRatioComponent,

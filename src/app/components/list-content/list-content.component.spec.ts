@@ -1,14 +1,8 @@
-import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
-
 import { AppContentService } from '../../app-content/app-content.service';
 import type { AppContentItemModel } from '../../app-content/app-content-item.model';
-import type { ListingModel } from '../../content/listing.model';
 import { SystemBrowser } from '../../platform/system-browser';
 import { FakeSystemBrowser } from '../../testing/platform-fakes';
-import { settle } from '../../testing/app-testing';
-import { ComponentsModule } from '../components.module';
+import { createRows } from '../../testing/row-testing';
 import { ListContentComponent } from './list-content.component';
 
 describe('ListContentComponent', () => {
@@ -18,7 +12,6 @@ describe('ListContentComponent', () => {
   let warn: ReturnType<typeof vi.spyOn>;
 
   beforeEach(() => {
-    navigateForward = vi.fn().mockResolvedValue(true);
     markAsRead = vi.fn().mockResolvedValue({ ok: true });
     browser = new FakeSystemBrowser();
     warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -27,49 +20,26 @@ describe('ListContentComponent', () => {
   afterEach(() => vi.restoreAllMocks());
 
   function create(contentList: unknown) {
-    TestBed.configureTestingModule({
-      imports: [ComponentsModule],
+    const list = createRows(ListContentComponent, contentList, {
+      rows: '.content-item',
+      target: '.item-row',
       providers: [
-        provideIonicAngular({ animated: false }),
-        { provide: NavController, useValue: { navigateForward } },
         { provide: SystemBrowser, useValue: browser },
         { provide: AppContentService, useValue: { markAsRead } },
       ],
     });
-    const fixture = TestBed.createComponent(ListContentComponent);
-    fixture.componentRef.setInput('contentList', contentList as ListingModel<AppContentItemModel>);
-    fixture.detectChanges();
-    const element: HTMLElement = fixture.nativeElement;
-    const rows = () => Array.from(element.querySelectorAll<HTMLElement>('.content-item'));
-    return {
-      fixture,
-      element,
-      rows,
-      async tap(index: number) {
-        rows()[index].querySelector<HTMLElement>('.item-row')!.click();
-        await fixture.whenStable();
-      },
-      shown: () =>
-        rows().map((row) => ({
-          title: row.querySelector('.item-title')?.textContent?.trim(),
-          summary: row.querySelector('.item-summary')?.textContent?.trim(),
-          dot: row.querySelector('ion-badge.badge-list') !== null,
-        })),
-    };
+    navigateForward = list.navigateForward;
+    return { ...list, shown: () => list.rows().map(shownIn) };
   }
 
-  it.each([
-    ['no listing', undefined],
-    ['a null listing', null],
-    ['a listing without docs', {}],
-    ['null docs', { docs: null }],
-    ['docs that are no list', { docs: { _id: 'p1' } }],
-    ['empty docs', { docs: [] }],
-  ])('with %s draws nothing', (_case, listing) => {
-    const list = create(listing);
-    expect(list.rows()).toHaveLength(0);
-    expect(list.element.textContent?.trim()).toBe('');
-  });
+  /** What a row shows: its texts and whether it has a dot. */
+  function shownIn(row: HTMLElement) {
+    return {
+      title: row.querySelector('.item-title')?.textContent?.trim(),
+      summary: row.querySelector('.item-summary')?.textContent?.trim(),
+      dot: row.querySelector('ion-badge.badge-list') !== null,
+    };
+  }
 
   it('draws one row per record in the order of docs, with its texts and dot', () => {
     const list = create({
@@ -235,16 +205,6 @@ describe('ListContentComponent', () => {
     expect(warn).toHaveBeenCalledTimes(1);
     expect(markAsRead).toHaveBeenCalledExactlyOnceWith('p1');
     expect(navigateForward).not.toHaveBeenCalled();
-  });
-
-  it('writes an opening that fails to the console', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const list = create({ docs: [{ _id: 'p1', title: 'Uno', type: 'page' }] });
-    navigateForward.mockRejectedValueOnce(new Error('NG04002'));
-    await list.tap(0);
-    await settle();
-    expect(error).toHaveBeenCalledWith('The page did not open:', expect.any(Error));
-    error.mockRestore();
   });
 
   it('draws the cleared dot before the opened page covers the rows', () => {

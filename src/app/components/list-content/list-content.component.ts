@@ -1,14 +1,13 @@
-import { Component, computed, inject, input } from '@angular/core';
+import { Component, computed, inject } from '@angular/core';
 
 import type { AppContentItemModel } from '../../app-content/app-content-item.model';
 import { AppContentService } from '../../app-content/app-content.service';
-import type { ListingModel } from '../../content/listing.model';
 import { childListingCommands, pageDetailsCommands } from '../../content/page-addresses';
 import { SystemBrowser } from '../../platform/system-browser';
 import { readId, readText } from '../../utils/backend-values';
 import { reportFailure } from '../../utils/report-failure';
-import { listingRows } from '../list-rows/listing-rows';
-import { injectRowOpening, rowState } from '../list-rows/row-opening';
+import { ListingRowsComponent, listingRows } from '../list-rows/listing-rows';
+import { rowState } from '../list-rows/row-opening';
 
 /**
  * Information pages as a list of rows: picture, unread dot, title and plain
@@ -22,13 +21,9 @@ import { injectRowOpening, rowState } from '../list-rows/row-opening';
   styleUrls: ['./list-content.component.scss'],
   standalone: false,
 })
-export class ListContentComponent {
-  private readonly rowOpening = injectRowOpening();
+export class ListContentComponent extends ListingRowsComponent<AppContentItemModel> {
   private readonly systemBrowser = inject(SystemBrowser);
   private readonly appContentService = inject(AppContentService);
-
-  /** The host's listing; a tap writes the item's `bullet` into it. */
-  readonly contentList = input<ListingModel<AppContentItemModel> | null | undefined>();
 
   readonly rows = computed(() =>
     listingRows(this.contentList(), (item: AppContentItemModel) => ({

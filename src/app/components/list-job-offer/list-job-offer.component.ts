@@ -1,9 +1,8 @@
-import { Component, computed, input } from '@angular/core';
+import { Component, computed } from '@angular/core';
 
-import type { ListingModel } from '../../content/listing.model';
 import type { JobOfferItemModel } from '../../job-offers/job-offer-item.model';
-import { listingRows } from '../list-rows/listing-rows';
-import { injectRowOpening, rowState } from '../list-rows/row-opening';
+import { ListingRowsComponent, listingRows } from '../list-rows/listing-rows';
+import { rowState } from '../list-rows/row-opening';
 
 /**
  * The job offers of one listing as rows: a square thumbnail with the unread
@@ -16,11 +15,7 @@ import { injectRowOpening, rowState } from '../list-rows/row-opening';
   styleUrls: ['./list-job-offer.component.scss'],
   standalone: false,
 })
-export class ListJobOfferComponent {
-  private readonly rowOpening = injectRowOpening();
-
-  readonly contentList = input<ListingModel<JobOfferItemModel> | null | undefined>();
-
+export class ListJobOfferComponent extends ListingRowsComponent<JobOfferItemModel> {
   readonly rows = computed(() => listingRows<JobOfferItemModel>(this.contentList()));
 
   navigateToDetails(item: JobOfferItemModel): void {

@@ -1,4 +1,17 @@
+import { Directive, input } from '@angular/core';
+
+import type { ListingModel } from '../../content/listing.model';
 import { readRecords, readText } from '../../utils/backend-values';
+import { injectRowOpening } from './row-opening';
+
+/** What the components that draw a listing's rows or tiles share. */
+@Directive()
+export abstract class ListingRowsComponent<T> {
+  /** The host's listing, drawn from its `docs`; a tap writes the tapped item's `bullet` into it. */
+  readonly contentList = input<ListingModel<T> | null | undefined>();
+
+  protected readonly rowOpening = injectRowOpening();
+}
 
 /** What every row or tile keeps of its entry. */
 export interface ListingRow<T> {

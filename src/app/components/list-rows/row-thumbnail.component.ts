@@ -1,13 +1,15 @@
-import { Component, input } from '@angular/core';
+import { Component, inject, input } from '@angular/core';
 
 import { readText } from '../../utils/backend-values';
 import { isUnread } from '../../utils/read-mark';
+import { NearScreenDirective } from '../near-screen/near-screen.directive';
 
 /**
  * A row's square picture with the red unread dot on its bottom-right
  * corner. The square is there from the start; the picture placeholder and
- * the dot are made only once the row is near the screen (`near`), so a
- * listing of a thousand rows makes no thousand pictures that nobody sees.
+ * the dot are made only once the row that holds it (marked `appNearScreen`)
+ * is near the screen, so a listing of a thousand rows makes no thousand
+ * pictures that nobody sees. Outside such a row they are made at once.
  */
 @Component({
   selector: 'app-row-thumbnail',
@@ -20,5 +22,6 @@ export class RowThumbnailComponent {
   readonly src = input('', { transform: readText });
   /** The entry's unread marker; rows without one leave it unbound. */
   readonly unread = input(false, { transform: isUnread });
-  readonly near = input(false);
+
+  protected readonly near = inject(NearScreenDirective, { optional: true })?.near ?? (() => true);
 }

@@ -1,11 +1,10 @@
 import { formatDate } from '@angular/common';
-import { Component, computed, inject, input, LOCALE_ID } from '@angular/core';
+import { Component, computed, inject, LOCALE_ID } from '@angular/core';
 
-import type { ListingModel } from '../../content/listing.model';
 import type { SurveysItemModel } from '../../surveys/surveys-item.model';
 import { formatDisplayDate, LONG_DATE } from '../../utils/display-date';
-import { type ListingRow, listingRows } from '../list-rows/listing-rows';
-import { injectRowOpening, rowState } from '../list-rows/row-opening';
+import { type ListingRow, ListingRowsComponent, listingRows } from '../list-rows/listing-rows';
+import { rowState } from '../list-rows/row-opening';
 
 /** What one row shows of its survey, worked out once per listing. */
 interface SurveyRow extends ListingRow<SurveysItemModel> {
@@ -38,11 +37,8 @@ function formatDueDate(value: unknown, locale: string): string {
   styleUrls: ['./list-survey.component.scss'],
   standalone: false,
 })
-export class ListSurveyComponent {
-  private readonly rowOpening = injectRowOpening();
+export class ListSurveyComponent extends ListingRowsComponent<SurveysItemModel> {
   private readonly locale = inject(LOCALE_ID);
-
-  readonly contentList = input<ListingModel<SurveysItemModel> | null | undefined>();
 
   readonly rows = computed<SurveyRow[]>(() =>
     listingRows(this.contentList(), (item: SurveysItemModel) => ({
@@ -51,12 +47,7 @@ export class ListSurveyComponent {
     })),
   );
 
-  /** A tap or Enter on a row: answered surveys stay closed. */
-  open(row: SurveyRow): void {
-    if (!row.answered) this.navigateToDetails(row.item);
-  }
-
-  /** Surveys carry no unread dot: the form's answers say what is done. */
+  /** Survey rows carry no unread dot: a tap opens the form and clears nothing. */
   navigateToDetails(item: SurveysItemModel): void {
     this.rowOpening.open(item, {
       commands: (id) => ['surveys', id],

@@ -1,14 +1,12 @@
-import { Component, computed, inject, input, LOCALE_ID, signal } from '@angular/core';
+import { Component, computed, inject, LOCALE_ID, signal } from '@angular/core';
 
-import type { ListingModel } from '../../content/listing.model';
 import type { NavigationState } from '../../content/navigation-state';
 import { LoginService } from '../../login/login.service';
 import type { NewsItemModel } from '../../news/news-item.model';
 import { readList } from '../../utils/backend-values';
 import { formatDisplayDate, SHORT_DATE } from '../../utils/display-date';
 import { isUnread } from '../../utils/read-mark';
-import { type ListingRow, listingRows } from '../list-rows/listing-rows';
-import { injectRowOpening } from '../list-rows/row-opening';
+import { type ListingRow, ListingRowsComponent, listingRows } from '../list-rows/listing-rows';
 
 /** What one tile shows of its item, worked out once per listing. */
 interface MosaicRow extends ListingRow<NewsItemModel> {
@@ -31,13 +29,9 @@ interface MosaicTile extends MosaicRow {
   styleUrls: ['./styles/mosaic-content.component.scss', './styles/mosaic-content.shell.scss'],
   standalone: false,
 })
-export class MosaicContentComponent {
-  private readonly rowOpening = injectRowOpening();
+export class MosaicContentComponent extends ListingRowsComponent<NewsItemModel> {
   private readonly locale = inject(LOCALE_ID);
-
   protected readonly isUnread = isUnread;
-
-  readonly contentList = input<ListingModel<NewsItemModel> | null | undefined>();
 
   /** The signed-in user's name; unset until the store has answered. */
   readonly codeUser = signal<string | undefined>(undefined);
@@ -60,6 +54,7 @@ export class MosaicContentComponent {
   });
 
   constructor() {
+    super();
     void inject(LoginService)
       .getUserCredentials()
       .then((credentials) => {
