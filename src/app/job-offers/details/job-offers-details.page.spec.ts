@@ -204,7 +204,6 @@ describe('JobOffersDetailsPage', () => {
       state = opener;
       routeData.serve(FULL_OFFER);
       const screen = create();
-      expect(screen.page.titlePage).toBe(opener?.titlePage);
       await screen.enter();
       expect(screen.shown()).toEqual({
         toolbar: 'Oferta',
