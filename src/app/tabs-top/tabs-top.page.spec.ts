@@ -107,11 +107,8 @@ describe('TabsTopPage', () => {
           (button) => button.querySelector('ion-badge.badge-list[color="danger"]') !== null,
         ),
       selected: () => segment().value,
-      /** Which buttons the segment control marks, once it has redrawn. */
-      async marked() {
-        await settle();
-        return buttons().map((button) => button.classList.contains('segment-button-checked'));
-      },
+      /** Which buttons the segment control marks; it redraws them on a later turn. */
+      marked: () => buttons().map((button) => button.classList.contains('segment-button-checked')),
       /** The tab bodies on show, by the row component each holds. */
       bodies: () =>
         Array.from(element.querySelectorAll('[role="tabpanel"]')).map(
@@ -162,7 +159,7 @@ describe('TabsTopPage', () => {
     ]);
     expect(tabs.titles()).toEqual(['Noticias de la empresa', 'Ofertas internas']);
     expect(tabs.selected()).toBe(0);
-    expect(await tabs.marked()).toEqual([true, false]);
+    await expect.poll(() => tabs.marked()).toEqual([true, false]);
     expect(tabs.bodies()).toEqual(['app-mosaic-content']);
     expect(tabs.element.querySelectorAll('app-mosaic-content .mosaic-tile')).toHaveLength(2);
   });
@@ -189,7 +186,7 @@ describe('TabsTopPage', () => {
     await tabs.tap(2);
     expect(tabs.bodies()).toEqual(['app-list-job-offer']);
     expect(rows('app-list-job-offer .page-item')).toBe(3);
-    expect(await tabs.marked()).toEqual([false, false, true]);
+    await expect.poll(() => tabs.marked()).toEqual([false, false, true]);
   });
 
   it.each([
@@ -267,7 +264,7 @@ describe('TabsTopPage', () => {
     await tabs.answerEntry('Ofertas internas', OFFERS_LISTING);
     expect(tabs.titles()).toHaveLength(3);
     expect(tabs.selected()).toBe(1);
-    expect(await tabs.marked()).toEqual([false, true, false]);
+    await expect.poll(() => tabs.marked()).toEqual([false, true, false]);
     expect(tabs.bodies()).toEqual(['app-list-content']);
   });
 
@@ -280,10 +277,10 @@ describe('TabsTopPage', () => {
       Array.from(tabs.element.querySelectorAll('[role="tabpanel"] .details-name')).map((title) =>
         title.textContent?.trim(),
       );
-    expect(await tabs.marked()).toEqual([true, false]);
+    await expect.poll(() => tabs.marked()).toEqual([true, false]);
     expect(shownOffers()).toEqual(['Ingeniero/a', 'Comercial', 'Logística']);
     await tabs.tap(1);
-    expect(await tabs.marked()).toEqual([false, true]);
+    await expect.poll(() => tabs.marked()).toEqual([false, true]);
     expect(shownOffers()).toEqual(['Becario/a']);
   });
 
