@@ -123,67 +123,65 @@ const ENTRY_TOPICS: Record<GeneratedKind, string[]> = {
   surveys: ['Opinión sobre la formación', 'Satisfacción con el comedor', 'Movilidad', 'Clima'],
 };
 
-/** The number, title and picture of the `i`-th generated entry of a kind. */
-function entryBasics(kind: GeneratedKind, i: number) {
-  const pictures = ENTRY_PICTURES[kind];
-  return {
-    n: i + 1,
-    title: `${ENTRY_TOPICS[kind][i % ENTRY_TOPICS[kind].length]!} (${i + 1})`,
-    image: mediaUrl(`${pictures[i % pictures.length]!}.svg`),
-  };
+/** What every generated entry has: its id, its number from 1, its title and its picture. */
+interface GeneratedEntry {
+  _id: string;
+  n: number;
+  title: string;
+  image: string;
 }
 
-const serial = (prefix: string, i: number) => `${prefix}-g${String(i + 1).padStart(4, '0')}`;
+/** `count` entries of a kind, their ids `prefix`-g0001 and on, each made by `make`. */
+function generatedEntries<T>(
+  kind: GeneratedKind,
+  prefix: string,
+  count: number,
+  make: (entry: GeneratedEntry) => T,
+): T[] {
+  const [pictures, topics] = [ENTRY_PICTURES[kind], ENTRY_TOPICS[kind]];
+  return Array.from({ length: count }, (_, i) =>
+    make({
+      _id: `${prefix}-g${String(i + 1).padStart(4, '0')}`,
+      n: i + 1,
+      title: `${topics[i % topics.length]!} (${i + 1})`,
+      image: mediaUrl(`${pictures[i % pictures.length]!}.svg`),
+    }),
+  );
+}
 
 /** Generated top-level pages of one category, all opened inside the app. */
 export function generatedPages(category: string, count: number): PageRecord[] {
-  return Array.from({ length: count }, (_, i) => {
-    const { n, title, image } = entryBasics('appContent', i);
-    return {
-      _id: serial(category, i),
-      category,
-      parent: null,
-      title,
-      summary: `Resumen de la página número ${n}.`,
-      image,
-      type: 'page',
-      typeLink: '',
-      url: '',
-      file: '',
-      content: `<p>Contenido de la página número ${n}.</p>`,
-    };
-  });
+  return generatedEntries('appContent', category, count, ({ n, ...entry }) => ({
+    ...entry,
+    category,
+    parent: null,
+    summary: `Resumen de la página número ${n}.`,
+    type: 'page',
+    typeLink: '',
+    url: '',
+    file: '',
+    content: `<p>Contenido de la página número ${n}.</p>`,
+  }));
 }
 
 /** Generated job offers of one category, each with two sections. */
 export function generatedJobOffers(category: string, count: number): JobOfferRecord[] {
-  return Array.from({ length: count }, (_, i) => {
-    const { n, title, image } = entryBasics('jobOffers', i);
-    return {
-      _id: serial(category, i),
-      category,
-      title,
-      image,
-      mision: `<p>Misión del puesto número ${n}.</p>`,
-      requirements: '<ul><li>Experiencia en un puesto similar.</li></ul>',
-    };
-  });
+  return generatedEntries('jobOffers', category, count, ({ n, ...entry }) => ({
+    ...entry,
+    category,
+    mision: `<p>Misión del puesto número ${n}.</p>`,
+    requirements: '<ul><li>Experiencia en un puesto similar.</li></ul>',
+  }));
 }
 
 /** Generated open surveys, due a day apart, each with one optional text question. */
 export function generatedSurveys(count: number): SurveyRecord[] {
   const first = Date.parse('2027-01-01T12:00:00.000Z');
-  return Array.from({ length: count }, (_, i) => {
-    const { n, title, image } = entryBasics('surveys', i);
-    const _id = serial('s', i);
-    return {
-      _id,
-      title,
-      image,
-      finishDate: new Date(first + i * 86_400_000).toISOString(),
-      active: true,
-      introduction: `<p>Encuesta número ${n}.</p>`,
-      items: [{ _id: `${_id}q1`, type: 'text', title: '¿Algo que añadir?', required: false }],
-    };
-  });
+  return generatedEntries('surveys', 's', count, ({ n, ...entry }) => ({
+    ...entry,
+    finishDate: new Date(first + (n - 1) * 86_400_000).toISOString(),
+    active: true,
+    introduction: `<p>Encuesta número ${n}.</p>`,
+    items: [{ _id: `${entry._id}q1`, type: 'text', title: '¿Algo que añadir?', required: false }],
+  }));
 }
