@@ -132,7 +132,7 @@ export function listingTable(listings: ListingFigures[]): string {
   ].join('\n');
 }
 
-/** The table of the issue, with the listings' figures below the start-up ones. */
+/** The bench's one table: the start-up figures, then the listings' figures below them. */
 export function benchTable({ start, initialKb, listings }: BenchFigures): string {
   const [low, high] = start.startInterval;
   const initial = (kb: number | undefined) => (kb === undefined ? '?' : `${fixed(kb, 1)} kB`);
