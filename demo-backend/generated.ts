@@ -1,5 +1,12 @@
 import { mediaUrl } from './config';
-import type { NewsRecord, Tile, TileEntry } from './model';
+import type {
+  JobOfferRecord,
+  NewsRecord,
+  PageRecord,
+  SurveyRecord,
+  Tile,
+  TileEntry,
+} from './model';
 
 /** Extra content made on demand for size and layout checks. */
 
@@ -98,4 +105,83 @@ export function generatedNews(category: string, count: number): NewsRecord[] {
       likes: LIKERS.slice(0, i % (LIKERS.length + 1)),
     };
   });
+}
+
+/** The kinds whose entries `/__control/entries` generates; news have a route of their own. */
+export const GENERATED_KINDS = ['appContent', 'jobOffers', 'surveys'] as const;
+export type GeneratedKind = (typeof GENERATED_KINDS)[number];
+export const MAX_GENERATED_ENTRIES = 2000;
+
+const ENTRY_PICTURES: Record<GeneratedKind, string[]> = {
+  appContent: ['page-rrhh', 'page-conducta', 'page-portal', 'page-nominas', 'page-salud'],
+  jobOffers: ['job-ingenieria', 'job-ventas', 'job-logistica', 'job-rrhh', 'job-datos'],
+  surveys: ['survey-clima', 'survey-comedor', 'survey-formacion', 'survey-movilidad'],
+};
+const ENTRY_TOPICS: Record<GeneratedKind, string[]> = {
+  appContent: ['Guía de acogida', 'Permisos retribuidos', 'Seguridad en la planta', 'Ayudas'],
+  jobOffers: ['Técnico/a de calidad', 'Analista de sistemas', 'Jefe/a de turno', 'Comercial'],
+  surveys: ['Opinión sobre la formación', 'Satisfacción con el comedor', 'Movilidad', 'Clima'],
+};
+
+/** What every generated entry has: its id, its number from 1, its title and its picture. */
+interface GeneratedEntry {
+  _id: string;
+  n: number;
+  title: string;
+  image: string;
+}
+
+/** `count` entries of a kind, their ids `prefix`-g0001 and on, each made by `make`. */
+function generatedEntries<T>(
+  kind: GeneratedKind,
+  prefix: string,
+  count: number,
+  make: (entry: GeneratedEntry) => T,
+): T[] {
+  const [pictures, topics] = [ENTRY_PICTURES[kind], ENTRY_TOPICS[kind]];
+  return Array.from({ length: count }, (_, i) =>
+    make({
+      _id: `${prefix}-g${String(i + 1).padStart(4, '0')}`,
+      n: i + 1,
+      title: `${topics[i % topics.length]!} (${i + 1})`,
+      image: mediaUrl(`${pictures[i % pictures.length]!}.svg`),
+    }),
+  );
+}
+
+/** Generated top-level pages of one category, all opened inside the app. */
+export function generatedPages(category: string, count: number): PageRecord[] {
+  return generatedEntries('appContent', category, count, ({ n, ...entry }) => ({
+    ...entry,
+    category,
+    parent: null,
+    summary: `Resumen de la página número ${n}.`,
+    type: 'page',
+    typeLink: '',
+    url: '',
+    file: '',
+    content: `<p>Contenido de la página número ${n}.</p>`,
+  }));
+}
+
+/** Generated job offers of one category, each with two sections. */
+export function generatedJobOffers(category: string, count: number): JobOfferRecord[] {
+  return generatedEntries('jobOffers', category, count, ({ n, ...entry }) => ({
+    ...entry,
+    category,
+    mision: `<p>Misión del puesto número ${n}.</p>`,
+    requirements: '<ul><li>Experiencia en un puesto similar.</li></ul>',
+  }));
+}
+
+/** Generated open surveys, due a day apart, each with one optional text question. */
+export function generatedSurveys(count: number): SurveyRecord[] {
+  const first = Date.parse('2027-01-01T12:00:00.000Z');
+  return generatedEntries('surveys', 's', count, ({ n, ...entry }) => ({
+    ...entry,
+    finishDate: new Date(first + (n - 1) * 86_400_000).toISOString(),
+    active: true,
+    introduction: `<p>Encuesta número ${n}.</p>`,
+    items: [{ _id: `${entry._id}q1`, type: 'text', title: '¿Algo que añadir?', required: false }],
+  }));
 }

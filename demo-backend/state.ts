@@ -1,4 +1,11 @@
-import { generatedNews, tilesOfCount } from './generated';
+import {
+  type GeneratedKind,
+  generatedJobOffers,
+  generatedNews,
+  generatedPages,
+  generatedSurveys,
+  tilesOfCount,
+} from './generated';
 import type {
   Category,
   Device,
@@ -78,8 +85,32 @@ export class DemoState {
   replaceNews(category: string, count: number): void {
     const generated = generatedNews(category, count);
     this.news = [...this.news.filter((n) => n.category !== category), ...generated];
-    generated.forEach((item, i) => {
-      if (i % 3 === 2) for (const user of this.users) this.readNews.markRead(user._id, item._id);
+    this.markEveryThirdRead(this.readNews, generated);
+  }
+
+  /**
+   * Replaces the entries of a page or job-offer category, or every survey,
+   * with `count` generated ones. Of pages and offers every third is already
+   * read by everybody; the surveys are all open and unanswered.
+   */
+  replaceEntries(kind: GeneratedKind, category: string, count: number): void {
+    if (kind === 'surveys') {
+      this.surveys = generatedSurveys(count);
+      this.responses = [];
+    } else if (kind === 'appContent') {
+      const generated = generatedPages(category, count);
+      this.pages = [...this.pages.filter((p) => p.category !== category), ...generated];
+      this.markEveryThirdRead(this.readPages, generated);
+    } else {
+      const generated = generatedJobOffers(category, count);
+      this.jobOffers = [...this.jobOffers.filter((o) => o.category !== category), ...generated];
+      this.markEveryThirdRead(this.readJobOffers, generated);
+    }
+  }
+
+  private markEveryThirdRead(marks: ReadMarks, entries: { _id: string }[]): void {
+    entries.forEach((entry, i) => {
+      if (i % 3 === 2) for (const user of this.users) marks.markRead(user._id, entry._id);
     });
   }
 

@@ -479,7 +479,8 @@ test.describe('information pages with bad input', () => {
     );
     await expect(rows(listing).nth(3).locator('.item-summary')).toHaveText('42');
     await expect(listing.locator('.item-summary img')).toHaveCount(0);
-    await expect(listing.locator('ion-badge')).toHaveCount(1);
+    // A marker of "yes" is set as well as true.
+    await expect(listing.locator('ion-badge')).toHaveCount(2);
     await transitionDone(page);
     await page.screenshot({ path: 'test-results/screens/pages-listing-bad.png' });
 

@@ -73,7 +73,7 @@ const SCREENS: DetailsScreen[] = [
       const tabs = await openMixedTile(page);
       await tabs.locator('ion-segment-button', { hasText: 'Ofertas internas' }).click();
     },
-    row: (page) => page.locator('app-list-job-offer ion-item.page-item:has-text("Ingeniero")'),
+    row: (page) => page.locator('app-list-job-offer .page-item:has-text("Ingeniero")'),
     details: 'app-job-offers-details',
     loaded: '.job-offer-title:has-text("Ingeniero")',
   },

@@ -58,7 +58,7 @@ async function tabDots(screen: Locator): Promise<boolean[]> {
 }
 
 function offerRows(screen: Locator): Locator {
-  return screen.locator('app-list-job-offer ion-item.page-item');
+  return screen.locator('app-list-job-offer .page-item');
 }
 
 async function offerDots(screen: Locator): Promise<boolean[]> {
@@ -228,6 +228,63 @@ test.describe('tabbed category screen', () => {
     expect(await backend.requestsTo('POST', /\/read$/)).toHaveLength(1);
   });
 
+  test('a marker of 1 is a row dot and a read mark in each kind of tab, but no tab dot', async ({
+    page,
+    backend,
+  }) => {
+    // One unread entry per tab, its marker the number 1 in the listing and on its screen.
+    const kinds = [
+      {
+        list: '/news/category/nc2',
+        item: { _id: 'n201', title: 'Uno', likes: [] },
+        row: 'app-mosaic-content .mosaic-tile',
+        tap: '.tile-title',
+        opened: 'app-news-details',
+        read: '/news/n201',
+      },
+      {
+        list: '/app-content/category/pc2/nochilds',
+        item: { _id: 'p306', title: 'Dos', type: 'page', content: '<p>Dos</p>' },
+        row: 'app-list-content .content-item',
+        tap: '.item-row',
+        opened: 'app-app-content-details',
+        read: '/app-content/p306',
+      },
+      {
+        list: '/job-offers/category/jc1',
+        item: { _id: 'jo201', title: 'Tres' },
+        row: 'app-list-job-offer .page-item',
+        tap: '.page-item-wrapper',
+        opened: 'app-job-offers-details',
+        read: '/job-offers/jo201',
+      },
+    ];
+    for (const kind of kinds) {
+      const item = { ...kind.item, bullet: 1 };
+      await backend.addRule({ method: 'GET', path: kind.list, body: { docs: [item] } });
+      await backend.addRule({ method: 'GET', path: kind.read, body: item });
+    }
+    const screen = await openTile(page, 'Actualidad');
+    await expect(buttons(screen)).toHaveText(TABS);
+    await expect.poll(() => marked(screen)).toEqual([true, false, false]);
+    expect(await tabDots(screen)).toEqual([false, false, false]);
+
+    for (const [tab, kind] of kinds.entries()) {
+      await buttons(screen).nth(tab).click();
+      const row = screen.locator(kind.row);
+      await expect(row.locator('ion-badge.badge-list')).toHaveCount(1);
+      await row.locator(kind.tap).click();
+      await expect(page.locator(kind.opened)).toBeVisible();
+      await backend.waitForRequest((r) => r.method === 'POST' && r.path === `${kind.read}/read`);
+      await page.locator(kind.opened).locator('ion-back-button').click();
+      await expect(page).toHaveURL(/\/tabs-top$/);
+      await expect(row.locator('ion-badge.badge-list')).toHaveCount(0);
+    }
+    const marks = await backend.requestsTo('POST', /\/read$/);
+    expect(marks.map((mark) => mark.path)).toEqual(kinds.map((kind) => `${kind.read}/read`));
+    expect(await tabDots(screen)).toEqual([false, false, false]);
+  });
+
   test('its back button returns home, and falls back to home without history', async ({ page }) => {
     const screen = await openTile(page, 'Actualidad');
     await expect(buttons(screen)).toHaveCount(3);
@@ -376,7 +433,7 @@ test.describe('tabbed category screen with bad answers', () => {
     expect(await tabRequests(backend)).toEqual(TAB_REQUESTS.slice(0, 4));
   });
 
-  test('shows damaged listings as far as they go, with no tab dot for bullets that are not true', async ({
+  test('shows damaged listings as far as they go, with no tab dot for markers that are not true', async ({
     page,
     backend,
   }, testInfo) => {
@@ -393,6 +450,8 @@ test.describe('tabbed category screen with bad answers', () => {
     expect(await tabDots(screen)).toEqual([false, true, false]);
     await expect(screen.locator('app-mosaic-content .mosaic-tile')).toHaveCount(2);
     await expect(screen.locator('app-mosaic-content .tile-title').first()).toHaveText('7');
+    // The tiles' own dots show for any marker that is set.
+    await expect(screen.locator('app-mosaic-content ion-badge.badge-list')).toHaveCount(2);
     await buttons(screen).nth(2).click();
     await expect.poll(() => marked(screen)).toEqual([false, false, true]);
     await expect(offerRows(screen)).toHaveCount(0);

@@ -1,17 +1,19 @@
 /**
  * `npm run bench`: the app's start-up against the stack's floor app, and the
- * large news grid, printed as one table. A measurement, not a test: the
- * figures vary with the machine's load, so only the ratios of one alternating
- * run mean anything.
+ * large listings (the news grid, the survey, page and job-offer rows),
+ * printed as one table. A measurement, not a test: the figures vary with the
+ * machine's load, so only the ratios of one alternating run mean anything.
  *
- *     npm run bench [-- --runs 21 --grid-runs 7]
+ *     npm run bench [-- --runs 21 --listing-runs 7]
+ *     npm run bench -- --listings-only [--listing-runs 7]
  *
  * Builds what it needs: a copy of the yardstick (`../shared/perf`, or the
  * folder that `PERF_YARDSTICK` names) under node_modules/.cache with its floor
  * app installed and built, and the app's production build with the local
  * settings (dist/zarvik). The start-up comparison runs with nothing on the
  * demo backend's port; then the demo backend and the app are served for the
- * grid benchmark and stopped again.
+ * listings and stopped again. `--listings-only` builds the app alone and
+ * times only the listings.
  */
 import { spawn, spawnSync, type SpawnSyncReturns } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -19,19 +21,31 @@ import { join, relative, resolve, sep } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { buildApp, NG_ENVIRONMENT } from './lib/angular-cli';
-import { benchTable, readInitialTotal, readStartComparison } from './lib/bench-report';
+import {
+  benchTable,
+  listingTable,
+  readInitialTotal,
+  readStartComparison,
+} from './lib/bench-report';
 import { loadingPortSettings, portInUse, portInUseMessage } from './lib/port-setting';
 
 const { values: options } = parseArgs({
   options: {
     runs: { type: 'string', default: '21' },
-    'grid-runs': { type: 'string', default: '7' },
+    'listing-runs': { type: 'string', default: '7' },
+    'listings-only': { type: 'boolean', default: false },
   },
 });
 const START_RUNS = Number(options.runs);
-const GRID_RUNS = Number(options['grid-runs']);
-if (!Number.isInteger(START_RUNS) || START_RUNS < 1 || !Number.isInteger(GRID_RUNS)) {
-  console.error('--runs and --grid-runs take whole numbers.');
+const LISTING_RUNS = Number(options['listing-runs']);
+const LISTINGS_ONLY = options['listings-only'];
+if (
+  !Number.isInteger(START_RUNS) ||
+  START_RUNS < 1 ||
+  !Number.isInteger(LISTING_RUNS) ||
+  LISTING_RUNS < 1
+) {
+  console.error('--runs and --listing-runs take whole numbers from 1.');
   process.exit(1);
 }
 
@@ -125,35 +139,44 @@ for (const setting of [BACKEND, LOCAL_APP]) {
   if (await portInUse(LOCAL_APP_HOST, setting.port)) fail(portInUseMessage(setting));
 }
 
-prepareYardstick();
-const floorInitial = initialTotal(
-  run('Building the floor app', 'npx', ['ng', 'build'], FLOOR, FLOOR_ENVIRONMENT),
-  'floor',
-);
-const buildingOurs = 'Building the app with the local settings';
-console.log(`${buildingOurs}...`);
-const oursInitial = initialTotal(
-  checked(buildingOurs, await buildApp(LOCAL_BUILD_ARGUMENTS, LOCAL_APP_DIR, 'pipe')),
-  'app',
-);
+let startUp: Omit<Parameters<typeof benchTable>[0], 'listings'> | undefined;
+if (LISTINGS_ONLY) {
+  const building = 'Building the app with the local settings';
+  console.log(`${building}...`);
+  checked(building, await buildApp(LOCAL_BUILD_ARGUMENTS, LOCAL_APP_DIR, 'pipe'));
+} else {
+  prepareYardstick();
+  const floorInitial = initialTotal(
+    run('Building the floor app', 'npx', ['ng', 'build'], FLOOR, FLOOR_ENVIRONMENT),
+    'floor',
+  );
+  const buildingOurs = 'Building the app with the local settings';
+  console.log(`${buildingOurs}...`);
+  const oursInitial = initialTotal(
+    checked(buildingOurs, await buildApp(LOCAL_BUILD_ARGUMENTS, LOCAL_APP_DIR, 'pipe')),
+    'app',
+  );
+  startUp = {
+    start: readStartComparison(
+      await compareStartUp(resolve(LOCAL_APP_DIR), join(FLOOR, 'dist', 'floor', 'browser')),
+    ),
+    initialKb: { ours: oursInitial, floor: floorInitial },
+  };
+}
 
-const start = readStartComparison(
-  await compareStartUp(resolve(LOCAL_APP_DIR), join(FLOOR, 'dist', 'floor', 'browser')),
-);
-
-console.log(`Timing the news grid, ${GRID_RUNS} runs...`);
+console.log(`Timing the listings, ${LISTING_RUNS} runs each...`);
 const { buildServer } = await import('../demo-backend/server');
 const { buildAppServer } = await import('./lib/app-server');
-const { benchmarkNewsGrid, describeGridRun, NEWS_COUNT } =
-  await import('./lib/news-grid-benchmark');
+const { benchmarkListings, describeListingRun, LISTING_BENCHMARKS } =
+  await import('./lib/listing-benchmark');
 const backend = buildServer();
 const app = await buildAppServer(LOCAL_APP_DIR);
-let grid;
+let listings;
 try {
   await backend.listen({ host: LOCAL_APP_HOST, port: BACKEND.port });
   await app.listen({ host: LOCAL_APP_HOST, port: LOCAL_APP.port });
-  grid = await benchmarkNewsGrid(GRID_RUNS, (result, index) =>
-    console.log(describeGridRun(result, index)),
+  listings = await benchmarkListings(LISTING_BENCHMARKS, LISTING_RUNS, (benchmark, result, index) =>
+    console.log(describeListingRun(benchmark, result, index)),
   );
 } finally {
   await Promise.all([app.close(), backend.close()]);
@@ -161,9 +184,7 @@ try {
 
 console.log(
   '\n' +
-    benchTable({
-      start,
-      initialKb: { ours: oursInitial, floor: floorInitial },
-      grid: { ...grid, count: NEWS_COUNT },
-    }),
+    (startUp
+      ? benchTable({ ...startUp, listings })
+      : `Listings: medians of ${LISTING_RUNS} runs, no throttling.\n\n${listingTable(listings)}`),
 );

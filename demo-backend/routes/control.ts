@@ -1,7 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import type { Backend } from '../backend';
 import { HttpError, notFound } from '../errors';
-import { MAX_GENERATED_NEWS, MAX_TILES } from '../generated';
+import {
+  GENERATED_KINDS,
+  type GeneratedKind,
+  MAX_GENERATED_ENTRIES,
+  MAX_GENERATED_NEWS,
+  MAX_TILES,
+} from '../generated';
 import { RULE_SCHEMA, ruleProblem, type RuleInput } from '../rules';
 import { BY_ID, type JsonSchema, withBody } from '../schemas';
 
@@ -29,7 +35,25 @@ const NEWS_BODY: JsonSchema = {
   },
 };
 
-/** Test hooks, outside the firm's API: reset, injected rules, tile count, bulk news, request log. */
+interface EntriesBody {
+  kind: GeneratedKind;
+  category?: string;
+  count: number;
+}
+const ENTRIES_BODY: JsonSchema = {
+  type: 'object',
+  required: ['kind', 'count'],
+  properties: {
+    kind: { type: 'string', pattern: `^(${GENERATED_KINDS.join('|')})$` },
+    category: { type: 'string' },
+    count: { type: 'integer', minimum: 0, maximum: MAX_GENERATED_ENTRIES },
+  },
+};
+
+/**
+ * Test hooks, outside the firm's API: reset, injected rules, tile count, bulk
+ * news and other bulk entries, request log.
+ */
 export function registerControlRoutes(app: FastifyInstance, { state, rules, log }: Backend): void {
   app.get('/health', async () => ({ ok: true }));
 
@@ -70,6 +94,18 @@ export function registerControlRoutes(app: FastifyInstance, { state, rules, log 
       throw notFound('News category', category);
     state.replaceNews(category, count);
     return { category, count };
+  });
+
+  app.post<{ Body: EntriesBody }>('/entries', withBody(ENTRIES_BODY), async (request) => {
+    const { kind, category, count } = request.body;
+    // Surveys are listed per user, not by category.
+    if (kind !== 'surveys') {
+      if (category === undefined) throw new HttpError(400, `Entries of ${kind} need a category`);
+      const categories = kind === 'appContent' ? state.pageCategories : state.jobOfferCategories;
+      if (!categories.some((c) => c._id === category)) throw notFound('Category', category);
+    }
+    state.replaceEntries(kind, category ?? '', count);
+    return { kind, count };
   });
 
   app.get('/log', async () => ({ requests: log.list() }));

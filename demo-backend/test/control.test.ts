@@ -220,6 +220,59 @@ describe('tile count and bulk news', () => {
       404,
     );
   });
+  test('a page or job-offer category, or the survey listing, can be filled with generated entries', async () => {
+    for (const [kind, category, list] of [
+      ['appContent', 'pc1', '/app-content/category/pc1/nochilds'],
+      ['jobOffers', 'jc1', '/job-offers/category/jc1'],
+      ['surveys', undefined, '/surveys?userID=u1001'],
+    ] as const) {
+      const res = await control(app, 'POST', '/entries', { kind, category, count: 1000 });
+      assert.equal(res.statusCode, 200, res.body);
+      assert.deepEqual(res.json(), { kind, count: 1000 });
+      const docs = (await lucia.call('GET', list)).json().docs;
+      assert.equal(docs.length, 1000, kind);
+      assert.equal(new Set(docs.map((d: { _id: string }) => d._id)).size, 1000, kind);
+      assert.ok(docs.every((d: { title: string; image: string }) => d.title && d.image));
+      assert.equal((await app.inject({ url: new URL(docs[7].image).pathname })).statusCode, 200);
+      if (kind === 'surveys') {
+        assert.ok(docs.every((d: { active: boolean }) => d.active === true));
+      } else {
+        assert.ok(
+          docs.some((d: { bullet: boolean }) => d.bullet) &&
+            docs.some((d: { bullet: boolean }) => !d.bullet),
+          kind,
+        );
+      }
+    }
+    const page = (await lucia.call('GET', '/app-content/category/pc1/nochilds')).json().docs[0];
+    assert.equal(page.type, 'page');
+    assert.ok((await lucia.call('GET', `/app-content/${page._id}`)).json().content);
+    const offer = (await lucia.call('GET', '/job-offers/category/jc1')).json().docs[999];
+    assert.ok((await lucia.call('GET', `/job-offers/${offer._id}`)).json().mision);
+    const survey = (await lucia.call('GET', '/surveys?userID=u1001')).json().docs[0];
+    assert.ok((await lucia.call('GET', `/surveys/${survey._id}`)).json().items.length > 0);
+    assert.equal(
+      (await lucia.call('GET', '/job-offers/category/jc2')).json().docs.length,
+      2,
+      'other categories keep theirs',
+    );
+    for (const [body, status] of [
+      [{ kind: 'jobOffers', category: 'zz', count: 5 }, 404],
+      [{ kind: 'appContent', count: 5 }, 400],
+      [{ kind: 'news', category: 'nc1', count: 5 }, 400],
+      [{ kind: 'surveys', count: 2001 }, 400],
+      [{ kind: 'surveys', count: '5' }, 400],
+    ] as const) {
+      assert.equal(
+        (await control(app, 'POST', '/entries', body)).statusCode,
+        status,
+        JSON.stringify(body),
+      );
+    }
+    await control(app, 'POST', '/reset');
+    lucia = await signIn(app);
+    assert.equal((await lucia.call('GET', '/job-offers/category/jc1')).json().docs.length, 4);
+  });
 });
 
 describe('request log', () => {

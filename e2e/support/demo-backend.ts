@@ -34,6 +34,21 @@ export class DemoBackend {
     await this.expectOk(this.request.post(`${control}/news`, { data: { category, count } }));
   }
 
+  /**
+   * Replaces the pages of a page category (`appContent`), the offers of a
+   * job-offer category (`jobOffers`) or every survey (`surveys`, no category)
+   * with `count` generated entries; every third page or offer is read.
+   */
+  async setEntryCount(
+    kind: 'appContent' | 'jobOffers' | 'surveys',
+    category: string | undefined,
+    count: number,
+  ): Promise<void> {
+    await this.expectOk(
+      this.request.post(`${control}/entries`, { data: { kind, category, count } }),
+    );
+  }
+
   /** The API requests seen since the last reset, preflights left out. */
   async requests(): Promise<LoggedRequest[]> {
     const response = await this.expectOk(this.request.get(`${control}/log`));

@@ -2,7 +2,7 @@
  * The figures of `npm run bench`: read from the start-up yardstick's summary
  * and the builds' reports, and printed as one table.
  */
-import type { GridFigures } from './news-grid-benchmark';
+import type { ListingFigures } from './listing-benchmark';
 
 /** The start-up figures of one app: medians over the runs. */
 export interface StartFigures {
@@ -21,9 +21,8 @@ export interface StartComparison {
   fetchedRatio: number;
 }
 
-/** The grid's time before this work, which the goal halves. */
-export const GRID_BASELINE_MS = 492;
-export const GRID_LONGEST_TASK_LIMIT_MS = 200;
+/** No task on the way to a listing may take longer. */
+const LONGEST_TASK_LIMIT_MS = 200;
 
 class UnreadableReport extends Error {}
 
@@ -79,16 +78,65 @@ const ratio = (ours: number, floor: number) => (floor > 0 ? fixed(ours / floor, 
 export interface BenchFigures {
   start: StartComparison;
   initialKb: { ours: number | undefined; floor: number | undefined };
-  grid: GridFigures & { count: number };
+  listings: ListingFigures[];
 }
 
-/** The table of the issue, with the grid's two figures below the start-up ones. */
-export function benchTable({ start, initialKb, grid }: BenchFigures): string {
+const FIGURE_NAMES = { firstMs: 'first entry shown', allMs: 'all entries laid out' } as const;
+
+/** The table rows of the listings: the judged time, the other time where it is not, the longest task. */
+function listingRows(listings: ListingFigures[]): string[][] {
+  return listings.flatMap(({ benchmark, median }) => {
+    const { name, count, goal } = benchmark;
+    const time = (figure: keyof typeof FIGURE_NAMES, target: string) => [
+      `${name}, ${count} entries: tap to ${FIGURE_NAMES[figure]}`,
+      `${fixed(median[figure])} ms`,
+      '',
+      '',
+      target,
+    ];
+    const source = goal.source ? ` (${goal.source})` : '';
+    const rows = [time(goal.figure, `<= ${fixed(goal.limitMs)} ms${source}`)];
+    if (goal.figure === 'firstMs') rows.push(time('allMs', 'record it'));
+    rows.push([
+      `${name}: longest task on that path`,
+      `${fixed(median.longestTask)} ms`,
+      '',
+      '',
+      `<= ${LONGEST_TASK_LIMIT_MS} ms`,
+    ]);
+    return rows;
+  });
+}
+
+/** The longest tasks in the second after each listing was laid out. */
+function afterTasks(listings: ListingFigures[]): string {
+  return listings
+    .map(({ benchmark, median }) => `${benchmark.name} ${fixed(median.longestTaskAfter)} ms`)
+    .join(', ');
+}
+
+function table(rows: string[][]): string[] {
+  return [
+    ['figure', 'app', 'floor', 'ratio', 'goal'],
+    ['---', '---', '---', '---', '---'],
+    ...rows,
+  ].map((cells) => `| ${cells.join(' | ')} |`);
+}
+
+/** The listings' figures alone, for a bench run without the start-up comparison. */
+export function listingTable(listings: ListingFigures[]): string {
+  return [
+    `Longest task in the second after the last entry: ${afterTasks(listings)}.`,
+    '',
+    ...table(listingRows(listings)),
+  ].join('\n');
+}
+
+/** The bench's one table: the start-up figures, then the listings' figures below them. */
+export function benchTable({ start, initialKb, listings }: BenchFigures): string {
   const [low, high] = start.startInterval;
   const initial = (kb: number | undefined) => (kb === undefined ? '?' : `${fixed(kb, 1)} kB`);
   const rows = [
-    ['figure', 'app', 'floor', 'ratio', 'goal'],
-    ['---', '---', '---', '---', '---'],
     [
       'start: page start to the first input visible',
       `${fixed(start.ours.startMs)} ms`,
@@ -119,27 +167,14 @@ export function benchTable({ start, initialKb, grid }: BenchFigures): string {
         : '?',
       'record it',
     ],
-    [
-      `news grid, ${grid.count} items: tap to all tiles laid out`,
-      `${fixed(grid.ms)} ms`,
-      '',
-      '',
-      `<= ${fixed(GRID_BASELINE_MS / 2)} ms (half of ${GRID_BASELINE_MS})`,
-    ],
-    [
-      'news grid: longest task on that path',
-      `${fixed(grid.longestTask)} ms`,
-      '',
-      '',
-      `<= ${GRID_LONGEST_TASK_LIMIT_MS} ms`,
-    ],
+    ...listingRows(listings),
   ];
-  const lines = rows.map((cells) => `| ${cells.join(' | ')} |`);
+  const runs = listings[0]?.runs.length ?? 0;
   return [
     `Start-up: medians of ${start.runs} alternating runs, CPU throttled 4x.` +
-      ` News grid: medians of ${grid.runs.length} runs, no throttling` +
-      ` (longest task in the second after the last tile: ${fixed(grid.longestTaskAfter)} ms).`,
+      ` Listings: medians of ${runs} runs, no throttling` +
+      ` (longest task in the second after the last entry: ${afterTasks(listings)}).`,
     '',
-    ...lines,
+    ...table(rows),
   ].join('\n');
 }

@@ -1,7 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { benchTable, readInitialTotal, readStartComparison } from '../lib/bench-report';
+import {
+  benchTable,
+  listingTable,
+  readInitialTotal,
+  readStartComparison,
+} from '../lib/bench-report';
+import type { ListingBenchmark, ListingFigures, ListingRun } from '../lib/listing-benchmark';
 
 /** The end of a real yardstick report. */
 const YARDSTICK_REPORT = `run 3/3 floor: start  1220 ms | longest task  379 ms (3 long, blocking 661 ms) | fcp  1200 ms | fetched before visible 17 js/css 589.8 kB
@@ -39,17 +45,38 @@ describe('bench report', () => {
     });
   }
 
+  /** A listing's figures from one run. */
+  function figures(benchmark: Partial<ListingBenchmark>, run: ListingRun): ListingFigures {
+    const whole: ListingBenchmark = {
+      name: 'x',
+      tile: 'X',
+      screen: 'app-x',
+      entries: '.x',
+      count: 1,
+      fill: { path: '/x', body: {} },
+      goal: { figure: 'firstMs', limitMs: 600 },
+      ...benchmark,
+    };
+    return { benchmark: whole, runs: [run], median: run };
+  }
+  const GRID = figures(
+    {
+      name: 'news grid',
+      count: 500,
+      goal: { figure: 'allMs', limitMs: 246, source: 'half of 492' },
+    },
+    { firstMs: 90, allMs: 240, longestTask: 120, longestTaskAfter: 60 },
+  );
+  const ROWS = figures(
+    { name: 'page rows', count: 1000 },
+    { firstMs: 310.4, allMs: 455.6, longestTask: 150, longestTaskAfter: 40 },
+  );
+
   test('prints one table row per figure, with the interval of the start ratio', () => {
     const table = benchTable({
       start: readStartComparison(YARDSTICK_REPORT),
       initialKb: { ours: 710.78, floor: 462.74 },
-      grid: {
-        count: 500,
-        runs: [{ ms: 240, longestTask: 120, longestTaskAfter: 60 }],
-        ms: 240,
-        longestTask: 120,
-        longestTaskAfter: 60,
-      },
+      listings: [GRID, ROWS],
     });
     const rows = table.split('\n').filter((line) => line.startsWith('| '));
     assert.deepEqual(rows.slice(2), [
@@ -57,8 +84,26 @@ describe('bench report', () => {
       '| JS and CSS fetched before that | 1025.8 kB | 589.8 kB | 1.74 | <= 1.20 |',
       '| longest task before that | 499 ms | 392 ms | 1.27 | <= 1.10 |',
       '| initial bundle (the build\'s "Initial total") | 710.8 kB | 462.7 kB | 1.54 | record it |',
-      '| news grid, 500 items: tap to all tiles laid out | 240 ms |  |  | <= 246 ms (half of 492) |',
+      '| news grid, 500 entries: tap to all entries laid out | 240 ms |  |  | <= 246 ms (half of 492) |',
       '| news grid: longest task on that path | 120 ms |  |  | <= 200 ms |',
+      '| page rows, 1000 entries: tap to first entry shown | 310 ms |  |  | <= 600 ms |',
+      '| page rows, 1000 entries: tap to all entries laid out | 456 ms |  |  | record it |',
+      '| page rows: longest task on that path | 150 ms |  |  | <= 200 ms |',
+    ]);
+    assert.match(table, /Listings: medians of 1 runs/);
+    assert.match(table, /news grid 60 ms, page rows 40 ms/);
+  });
+
+  test('prints the listings alone under the same header', () => {
+    const rows = listingTable([ROWS])
+      .split('\n')
+      .filter((line) => line.startsWith('| '));
+    assert.deepEqual(rows, [
+      '| figure | app | floor | ratio | goal |',
+      '| --- | --- | --- | --- | --- |',
+      '| page rows, 1000 entries: tap to first entry shown | 310 ms |  |  | <= 600 ms |',
+      '| page rows, 1000 entries: tap to all entries laid out | 456 ms |  |  | record it |',
+      '| page rows: longest task on that path | 150 ms |  |  | <= 200 ms |',
     ]);
   });
 });

@@ -20,6 +20,8 @@ import { CounterInputComponent } from './counter-input/counter-input.component';
 import { ImageShellComponent } from './image-shell/image-shell.component';
 import { ListContentComponent } from './list-content/list-content.component';
 import { ListJobOfferComponent } from './list-job-offer/list-job-offer.component';
+import { RowLinkDirective } from './list-rows/row-link.directive';
+import { RowThumbnailComponent } from './list-rows/row-thumbnail.component';
 import { ListSurveyComponent } from './list-survey/list-survey.component';
 import { MosaicContentComponent } from './mosaic-content/mosaic-content.component';
 import { NearScreenDirective } from './near-screen/near-screen.directive';
@@ -44,6 +46,7 @@ import { TextShellComponent } from './text-shell/text-shell.component';
     IonSpinner,
     NearScreenDirective,
     RouterModule,
+    RowLinkDirective,
   ],
   declarations: [
     AspectRatioComponent,
@@ -60,6 +63,8 @@ import { TextShellComponent } from './text-shell/text-shell.component';
     PopoverLogoutComponent,
     ShowHidePasswordComponent,
     BackendHtmlDirective,
+    // The rows' own part, used inside them only.
+    RowThumbnailComponent,
   ],
   exports: [
     AspectRatioComponent,

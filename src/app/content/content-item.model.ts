@@ -4,6 +4,6 @@ export interface ContentItemModel {
   title?: string;
   /** Picture address. */
   image?: string;
-  /** True while the signed-in user has not opened the item: the unread dot. */
+  /** Set while the signed-in user has not opened the item (any truthy value: `isUnread`): the unread dot. */
   bullet?: boolean;
 }

@@ -107,11 +107,8 @@ describe('TabsTopPage', () => {
           (button) => button.querySelector('ion-badge.badge-list[color="danger"]') !== null,
         ),
       selected: () => segment().value,
-      /** Which buttons the segment control marks, once it has redrawn. */
-      async marked() {
-        await settle();
-        return buttons().map((button) => button.classList.contains('segment-button-checked'));
-      },
+      /** Which buttons the segment control marks; it redraws them on a later turn. */
+      marked: () => buttons().map((button) => button.classList.contains('segment-button-checked')),
       /** The tab bodies on show, by the row component each holds. */
       bodies: () =>
         Array.from(element.querySelectorAll('[role="tabpanel"]')).map(
@@ -162,7 +159,7 @@ describe('TabsTopPage', () => {
     ]);
     expect(tabs.titles()).toEqual(['Noticias de la empresa', 'Ofertas internas']);
     expect(tabs.selected()).toBe(0);
-    expect(await tabs.marked()).toEqual([true, false]);
+    await expect.poll(() => tabs.marked()).toEqual([true, false]);
     expect(tabs.bodies()).toEqual(['app-mosaic-content']);
     expect(tabs.element.querySelectorAll('app-mosaic-content .mosaic-tile')).toHaveLength(2);
   });
@@ -188,24 +185,28 @@ describe('TabsTopPage', () => {
     expect(rows('app-list-content .content-item')).toBe(1);
     await tabs.tap(2);
     expect(tabs.bodies()).toEqual(['app-list-job-offer']);
-    expect(rows('app-list-job-offer ion-item.page-item')).toBe(3);
-    expect(await tabs.marked()).toEqual([false, false, true]);
+    expect(rows('app-list-job-offer .page-item')).toBe(3);
+    await expect.poll(() => tabs.marked()).toEqual([false, false, true]);
   });
 
   it.each([
-    ['an item with bullet true', true, [{ bullet: false }, { bullet: true }]],
+    ['an item with bullet true', true, [{ bullet: false }, { bullet: true }], [false, true]],
     [
       'bullets that only count as set',
       false,
       [{ bullet: 'true' }, { bullet: 1 }, { bullet: {} }, { bullet: false }, {}],
+      // The rows show a dot wherever the marker is set; the tab counts only true.
+      [true, true, true, false, false],
     ],
-    ['no items', false, []],
-    ['entries that are no records', false, [null, 'x', 7, [{ bullet: true }]]],
-  ])('with %s the tab dot shows: %s', async (_case, dot, docs) => {
+    ['no items', false, [], []],
+    ['entries that are no records', false, [null, 'x', 7, [{ bullet: true }]], []],
+  ])('with %s the tab dot shows: %s', async (_case, dot, docs, rowDots) => {
     const tabs = create({ content: [OFFERS] });
     await tabs.answerEntry('Ofertas internas', { docs });
     expect(tabs.dots()).toEqual([dot]);
     expect(tabs.bodies()).toEqual(['app-list-job-offer']);
+    const rows = tabs.element.querySelectorAll('app-list-job-offer .page-item');
+    expect(Array.from(rows, (row) => row.querySelector('ion-badge') !== null)).toEqual(rowDots);
   });
 
   it('keeps the tab dot once its unread item has been opened', async () => {
@@ -213,7 +214,7 @@ describe('TabsTopPage', () => {
     const listing = structuredClone(OFFERS_LISTING);
     await tabs.answerEntry('Ofertas internas', listing);
     const rowDots = () =>
-      Array.from(tabs.element.querySelectorAll('app-list-job-offer ion-item')).map(
+      Array.from(tabs.element.querySelectorAll('app-list-job-offer .page-item')).map(
         (row) => row.querySelector('ion-badge') !== null,
       );
     expect(rowDots()).toEqual([true, false, false]);
@@ -263,7 +264,7 @@ describe('TabsTopPage', () => {
     await tabs.answerEntry('Ofertas internas', OFFERS_LISTING);
     expect(tabs.titles()).toHaveLength(3);
     expect(tabs.selected()).toBe(1);
-    expect(await tabs.marked()).toEqual([false, true, false]);
+    await expect.poll(() => tabs.marked()).toEqual([false, true, false]);
     expect(tabs.bodies()).toEqual(['app-list-content']);
   });
 
@@ -276,10 +277,10 @@ describe('TabsTopPage', () => {
       Array.from(tabs.element.querySelectorAll('[role="tabpanel"] .details-name')).map((title) =>
         title.textContent?.trim(),
       );
-    expect(await tabs.marked()).toEqual([true, false]);
+    await expect.poll(() => tabs.marked()).toEqual([true, false]);
     expect(shownOffers()).toEqual(['Ingeniero/a', 'Comercial', 'Logística']);
     await tabs.tap(1);
-    expect(await tabs.marked()).toEqual([false, true]);
+    await expect.poll(() => tabs.marked()).toEqual([false, true]);
     expect(shownOffers()).toEqual(['Becario/a']);
   });
 

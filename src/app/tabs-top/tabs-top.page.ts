@@ -153,6 +153,7 @@ export class TabsTopPage {
       view,
       title: readText(category.title),
       list,
+      // Stricter than the rows' own dots (`isUnread`): only a marker of true counts here.
       haveNewContent: readRecords<ContentItemModel>(list.docs).some((item) => item.bullet === true),
     } as CategoryTab;
   }

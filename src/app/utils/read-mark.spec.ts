@@ -1,12 +1,38 @@
-import { markReadWhenUnread } from './read-mark';
+import { isUnread, markReadWhenUnread } from './read-mark';
+
+/**
+ * The backend's unread marker as it may come. A set marker is any truthy
+ * value: present and none of false, null, 0 and the empty text.
+ */
+const BULLETS: [string, unknown, boolean][] = [
+  ['true', true, true],
+  ['the number 1', 1, true],
+  ['the text "true"', 'true', true],
+  ['the text "false", a text that is not empty', 'false', true],
+  ['a record', {}, true],
+  ['false', false, false],
+  ['0', 0, false],
+  ['the empty text', '', false],
+  ['null', null, false],
+  ['absent', undefined, false],
+];
+
+describe('isUnread', () => {
+  it.each(BULLETS)('takes a bullet of %s as unread: %s', (_case, bullet, unread) => {
+    expect(isUnread(bullet)).toBe(unread);
+  });
+});
 
 describe('markReadWhenUnread', () => {
+  it.each(BULLETS)('with a bullet of %s posts the read mark: %s', async (_case, bullet, unread) => {
+    const markAsRead = vi.fn().mockResolvedValue({});
+    const record = bullet === undefined ? { _id: 'n1' } : { _id: 'n1', bullet };
+    await markReadWhenUnread(record, markAsRead);
+    expect(markAsRead.mock.calls).toEqual(unread ? [['n1']] : []);
+  });
+
   it.each([
-    ['an unread record', { _id: 'n1', bullet: true }, ['n1']],
     ['an unread record with a numeric id', { _id: 7, bullet: true }, ['7']],
-    ['a read record', { _id: 'n1', bullet: false }, []],
-    ['a record without bullet', { _id: 'n1' }, []],
-    ['a bullet that is only truthy', { _id: 'n1', bullet: 'yes' }, []],
     ['an unread record without id', { bullet: true }, []],
     ['an unread record with an empty id', { _id: '', bullet: true }, []],
     ['no record', null, []],

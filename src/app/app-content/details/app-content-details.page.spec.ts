@@ -85,9 +85,12 @@ describe('AppContentDetailsPage', () => {
 
   it.each([
     [true, 1],
+    // The page is unread while its marker is truthy.
+    [1, 1],
+    ['true', 1],
     [false, 0],
+    [0, 0],
     [undefined, 0],
-    ['true', 0],
   ])(
     'a record with bullet %j posts %i read mark(s), with the record’s own id',
     async (bullet, marks) => {

@@ -1,14 +1,8 @@
-import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
-
 import { AppContentService } from '../../app-content/app-content.service';
 import type { AppContentItemModel } from '../../app-content/app-content-item.model';
-import type { ListingModel } from '../../content/listing.model';
 import { SystemBrowser } from '../../platform/system-browser';
 import { FakeSystemBrowser } from '../../testing/platform-fakes';
-import { settle } from '../../testing/app-testing';
-import { ComponentsModule } from '../components.module';
+import { createRows } from '../../testing/row-testing';
 import { ListContentComponent } from './list-content.component';
 
 describe('ListContentComponent', () => {
@@ -18,7 +12,6 @@ describe('ListContentComponent', () => {
   let warn: ReturnType<typeof vi.spyOn>;
 
   beforeEach(() => {
-    navigateForward = vi.fn().mockResolvedValue(true);
     markAsRead = vi.fn().mockResolvedValue({ ok: true });
     browser = new FakeSystemBrowser();
     warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -27,49 +20,26 @@ describe('ListContentComponent', () => {
   afterEach(() => vi.restoreAllMocks());
 
   function create(contentList: unknown) {
-    TestBed.configureTestingModule({
-      imports: [ComponentsModule],
+    const list = createRows(ListContentComponent, contentList, {
+      rows: '.content-item',
+      target: '.item-row',
       providers: [
-        provideIonicAngular({ animated: false }),
-        { provide: NavController, useValue: { navigateForward } },
         { provide: SystemBrowser, useValue: browser },
         { provide: AppContentService, useValue: { markAsRead } },
       ],
     });
-    const fixture = TestBed.createComponent(ListContentComponent);
-    fixture.componentRef.setInput('contentList', contentList as ListingModel<AppContentItemModel>);
-    fixture.detectChanges();
-    const element: HTMLElement = fixture.nativeElement;
-    const rows = () => Array.from(element.querySelectorAll<HTMLElement>('.content-item'));
-    return {
-      fixture,
-      element,
-      rows,
-      async tap(index: number) {
-        rows()[index].querySelector<HTMLElement>('.item-row')!.click();
-        await fixture.whenStable();
-      },
-      shown: () =>
-        rows().map((row) => ({
-          title: row.querySelector('.item-title')?.textContent?.trim(),
-          summary: row.querySelector('.item-summary')?.textContent?.trim(),
-          dot: row.querySelector('ion-badge.badge-list') !== null,
-        })),
-    };
+    navigateForward = list.navigateForward;
+    return { ...list, shown: () => list.rows().map(shownIn) };
   }
 
-  it.each([
-    ['no listing', undefined],
-    ['a null listing', null],
-    ['a listing without docs', {}],
-    ['null docs', { docs: null }],
-    ['docs that are no list', { docs: { _id: 'p1' } }],
-    ['empty docs', { docs: [] }],
-  ])('with %s draws nothing', (_case, listing) => {
-    const list = create(listing);
-    expect(list.rows()).toHaveLength(0);
-    expect(list.element.textContent?.trim()).toBe('');
-  });
+  /** What a row shows: its texts and whether it has a dot. */
+  function shownIn(row: HTMLElement) {
+    return {
+      title: row.querySelector('.item-title')?.textContent?.trim(),
+      summary: row.querySelector('.item-summary')?.textContent?.trim(),
+      dot: row.querySelector('ion-badge.badge-list') !== null,
+    };
+  }
 
   it('draws one row per record in the order of docs, with its texts and dot', () => {
     const list = create({
@@ -79,13 +49,16 @@ describe('ListContentComponent', () => {
         { _id: 'b', title: 'Dos', summary: '<b>negrita</b>', bullet: false },
         'c',
         { _id: 'd', title: 7, summary: { text: 'x' }, bullet: 'yes' },
+        { _id: 'e', title: 'Cinco', bullet: 0 },
       ],
     });
     expect(list.shown()).toEqual([
       { title: 'Uno', summary: 'Primero', dot: true },
       // Markup in a summary shows as its characters.
       { title: 'Dos', summary: '<b>negrita</b>', dot: false },
-      { title: '7', summary: '', dot: false },
+      // The dot shows while the marker is truthy.
+      { title: '7', summary: '', dot: true },
+      { title: 'Cinco', summary: '', dot: false },
     ]);
     expect(list.rows()[1].querySelector('.item-summary b')).toBeNull();
     const picture = list.rows()[0].querySelector('app-image-shell')!;
@@ -93,7 +66,6 @@ describe('ListContentComponent', () => {
     expect(picture.getAttribute('animation')).toBe('spinner');
     expect(picture.querySelector('img')?.getAttribute('alt')).toBe('Page image');
     expect(picture.querySelector('app-aspect-ratio')).not.toBeNull();
-    expect(list.rows()[0].querySelector('ion-col.item-thumbnail')?.getAttribute('size')).toBe('3');
   });
 
   it('draws a placeholder row for each empty item: bars, spinner, no dot, and a tap opens nothing', async () => {
@@ -117,10 +89,33 @@ describe('ListContentComponent', () => {
   });
 
   it.each<
-    [string, Partial<AppContentItemModel>, unknown[] | null, string | null, boolean, boolean]
+    [
+      string,
+      Partial<Record<keyof AppContentItemModel, unknown>>,
+      unknown[] | null,
+      string | null,
+      boolean,
+      boolean,
+    ]
   >([
     // case, item, navigation commands, address opened, read mark, dot after the tap
     ['a page', { type: 'page' }, ['/appContent', 'p1'], null, false, false],
+    [
+      'a page whose marker is 1',
+      { type: 'page', bullet: 1 },
+      ['/appContent', 'p1'],
+      null,
+      false,
+      false,
+    ],
+    [
+      'a parent page whose marker is "true"',
+      { type: 'page', isParent: true, bullet: 'true' },
+      ['/appContent', 'childs', { parent: 'p1' }],
+      null,
+      false,
+      true,
+    ],
     [
       'a parent page',
       { type: 'page', isParent: true },
@@ -180,10 +175,13 @@ describe('ListContentComponent', () => {
     ['an item with neither type nor link type', {}, null, null, false, false],
     ['a page of another case', { type: 'Page' }, null, null, false, false],
   ])('a tap on %s', async (_case, fields, commands, opened, marked, dotAfter) => {
-    const item = { _id: 'p1', title: 'Uno', bullet: true, ...fields };
+    const item = { _id: 'p1', title: 'Uno', bullet: true as unknown, ...fields };
+    const unread = item.bullet;
     const list = create({ docs: [item] });
+    expect(list.shown()[0].dot).toBe(true);
     await list.tap(0);
-    expect(item.bullet).toBe(dotAfter);
+    // A cleared dot is false on the record; a kept one keeps the backend's value.
+    expect(item.bullet).toBe(dotAfter ? unread : false);
     expect(list.shown()[0].dot).toBe(dotAfter);
     expect(navigateForward.mock.calls).toEqual(commands ? [[commands, rowState('p1', 'Uno')]] : []);
     expect(browser.opened.mock.calls).toEqual(opened ? [[opened]] : []);
@@ -222,16 +220,6 @@ describe('ListContentComponent', () => {
     expect(warn).not.toHaveBeenCalled();
     expect(markAsRead).toHaveBeenCalledExactlyOnceWith('p1');
     expect(item.bullet).toBe(false);
-  });
-
-  it('writes an opening that fails to the console', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const list = create({ docs: [{ _id: 'p1', title: 'Uno', type: 'page' }] });
-    navigateForward.mockRejectedValueOnce(new Error('NG04002'));
-    await list.tap(0);
-    await settle();
-    expect(error).toHaveBeenCalledWith('The page did not open:', expect.any(Error));
-    error.mockRestore();
   });
 
   it('draws the cleared dot before the opened page covers the rows', () => {

@@ -42,10 +42,10 @@ describe('ListJobOfferComponent drawn', () => {
     fixture.detectChanges();
     await fixture.whenStable();
     const element: HTMLElement = fixture.nativeElement;
-    // The toolkit's elements draw their shadow parts once they have loaded.
-    await expect.poll(() => element.querySelector('ion-item')?.shadowRoot).toBeTruthy();
+    // The dots are toolkit badges, drawn once they have loaded.
+    await expect.poll(() => element.querySelector('ion-badge')?.shadowRoot).toBeTruthy();
     await new Promise(requestAnimationFrame);
-    const rows = Array.from(element.querySelectorAll<HTMLElement>('ion-item.page-item'));
+    const rows = Array.from(element.querySelectorAll<HTMLElement>('.page-item'));
     const box = (scope: Element, selector: string) =>
       scope.querySelector(selector)!.getBoundingClientRect();
     return { element, rows, box };
@@ -59,8 +59,7 @@ describe('ListJobOfferComponent drawn', () => {
     expect(thumbnail.top - row.top).toBeCloseTo(16, 0);
     expect(row.bottom - thumbnail.bottom).toBeCloseTo(16, 0);
     expect(row.right - box(rows[0], '.page-item-wrapper').right).toBeCloseTo(16, 0);
-    const drawnBox = rows[0].shadowRoot!.querySelector('.item-native')!;
-    expect(getComputedStyle(drawnBox).boxShadow).toBe('rgb(0, 0, 0) 0px 2px 1px -1px inset');
+    expect(getComputedStyle(rows[0]).boxShadow).toBe('rgb(0, 0, 0) 0px 2px 1px -1px inset');
     // The next row starts where this one ends.
     expect(rows[1].getBoundingClientRect().top).toBeCloseTo(row.bottom, 0);
   });

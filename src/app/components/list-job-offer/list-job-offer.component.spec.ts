@@ -1,52 +1,28 @@
-import { Component, signal } from '@angular/core';
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
-import type { ListingModel } from '../../content/listing.model';
-import type { JobOfferItemModel } from '../../job-offers/job-offer-item.model';
-import { settle } from '../../testing/app-testing';
+import { createRows } from '../../testing/row-testing';
 import { ComponentsModule } from '../components.module';
-
-/** A screen that holds a listing and shows it in the rows, as the tabbed screen does. */
-@Component({
-  template: `<app-list-job-offer [contentList]="listing()" />`,
-  imports: [ComponentsModule],
-})
-class ListingHost {
-  // Whatever the backend answered, well formed or not.
-  readonly listing = signal<ListingModel<JobOfferItemModel> | undefined>(undefined);
-}
+import { ListJobOfferComponent } from './list-job-offer.component';
 
 describe('ListJobOfferComponent', () => {
   let navigateForward: ReturnType<typeof vi.fn>;
 
+  // The listing as the tabbed screen holds it: whatever the backend answered, well formed or not.
   function create(listing?: unknown) {
-    navigateForward = vi.fn().mockResolvedValue(true);
-    TestBed.configureTestingModule({
-      providers: [
-        provideIonicAngular({ animated: false }),
-        { provide: NavController, useValue: { navigateForward } },
-      ],
+    const list = createRows(ListJobOfferComponent, listing, {
+      rows: '.page-item',
+      target: '.page-item-wrapper',
     });
-    const fixture = TestBed.createComponent(ListingHost);
-    fixture.componentInstance.listing.set(listing as ListingModel<JobOfferItemModel>);
-    fixture.detectChanges();
-    const element: HTMLElement = fixture.nativeElement;
-    const rows = () => Array.from(element.querySelectorAll<HTMLElement>('ion-item.page-item'));
+    navigateForward = list.navigateForward;
+    const { fixture, rows } = list;
     return {
-      fixture,
-      element,
-      rows,
+      ...list,
       show(next: unknown) {
-        fixture.componentInstance.listing.set(next as ListingModel<JobOfferItemModel>);
+        fixture.componentRef.setInput('contentList', next);
         fixture.detectChanges();
-      },
-      /** Taps a row and lets the app redraw on its own, as it does after any tap. */
-      async tap(index: number) {
-        rows()[index].querySelector<HTMLElement>('.page-item-wrapper')!.click();
-        await fixture.whenStable();
       },
       shown: () =>
         rows().map((row) => {
@@ -69,7 +45,7 @@ describe('ListJobOfferComponent', () => {
     ['docs of no records', { docs: [null, 'jo201', 7, ['jo202']] }],
   ])('with %s shows an empty group and no rows', (_case, listing) => {
     const list = create(listing);
-    expect(list.element.querySelector('.list-content ion-list')).not.toBeNull();
+    expect(list.element.querySelector('.list-content .page-list[role="list"]')).not.toBeNull();
     expect(list.rows()).toHaveLength(0);
     expect(list.element.textContent?.trim()).toBe('');
   });
@@ -84,20 +60,23 @@ describe('ListJobOfferComponent', () => {
         { _id: 'jo202', title: 'Comercial', image: 'b.svg', bullet: false },
         { _id: 'jo203', bullet: 'true', image: 42 },
         { _id: 'jo204', title: 7, bullet: null, image: { url: 'x' } },
+        { _id: 'jo205', title: 'Jefe/a', bullet: 1 },
       ],
     });
     expect(list.shown()).toEqual([
       { title: 'Ingeniero/a', dot: true, cover: true, src: 'a.svg' },
       { title: 'Comercial', dot: false, cover: true, src: 'b.svg' },
-      { title: '', dot: false, cover: true, src: '42' },
+      // Any set marker is a dot, as it is a read mark on the offer's screen.
+      { title: '', dot: true, cover: true, src: '42' },
       { title: '7', dot: false, cover: true, src: '' },
+      { title: 'Jefe/a', dot: true, cover: true, src: '' },
     ]);
   });
 
   it('draws each row with a square thumbnail, its alternative text and a moving title bar', () => {
     const list = create({ docs: [{ _id: 'jo201' }] });
     const row = list.rows()[0];
-    const picture = row.querySelector('ion-col[size="3"] .thumbnail app-image-shell');
+    const picture = row.querySelector('.thumbnail-wrapper .thumbnail app-image-shell');
     expect(picture?.getAttribute('animation')).toBe('spinner');
     expect(picture?.querySelector('img')?.getAttribute('alt')).toBe('Page image');
     expect(picture?.querySelector('app-aspect-ratio')?.getAttribute('style')).toContain(
@@ -110,6 +89,7 @@ describe('ListJobOfferComponent', () => {
 
   it.each([
     ['an unread offer', true],
+    ['an offer whose marker is 1', 1],
     ['a read offer', false],
   ])('a tap on %s clears the dot on the record and opens it', async (_case, bullet) => {
     const item = { _id: 'jo201', title: 'Ingeniero/a', bullet };
@@ -122,19 +102,13 @@ describe('ListJobOfferComponent', () => {
     expect(navigateForward).toHaveBeenCalledExactlyOnceWith(['jobOffers', 'jo201'], {
       state: { titlePage: 'Ingeniero/a', headerEnabled: true, parent: 'jo201', content: {} },
     });
-    // Back on the screen that holds the listing, the dot stays cleared.
-    list.show({ ...listing });
-    expect(list.shown().map((row) => row.dot)).toEqual([false, true]);
-  });
-
-  it('writes an opening that fails to the console', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const list = create({ docs: [{ _id: 'jo201', title: 'Ingeniero/a' }] });
-    navigateForward.mockRejectedValueOnce(new Error('NG04002'));
-    await list.tap(0);
-    await settle();
-    expect(error).toHaveBeenCalledWith('The job offer did not open:', expect.any(Error));
-    error.mockRestore();
+    // Drawn anew from the same listing, as a tab that is selected again is, the row stays read.
+    TestBed.resetTestingModule();
+    expect(
+      create(listing)
+        .shown()
+        .map((row) => row.dot),
+    ).toEqual([false, true]);
   });
 
   it('draws the cleared dot before the opened offer covers the rows', () => {
@@ -192,16 +166,16 @@ class OfferScreen {}
 describe('ListJobOfferComponent with the router', () => {
   it('opens the offer of any id as one route segment', async () => {
     TestBed.configureTestingModule({
+      imports: [ComponentsModule],
       providers: [
         provideIonicAngular({ animated: false }),
         provideRouter([{ path: 'jobOffers/:id', component: OfferScreen }]),
       ],
     });
-    const fixture = TestBed.createComponent(ListingHost);
-    const listing: ListingModel<JobOfferItemModel> = {
+    const fixture = TestBed.createComponent(ListJobOfferComponent);
+    fixture.componentRef.setInput('contentList', {
       docs: [{ _id: 'a/b?c=1#d', title: 'T', bullet: true }],
-    };
-    fixture.componentInstance.listing.set(listing);
+    });
     fixture.detectChanges();
     fixture.nativeElement.querySelector('.page-item-wrapper').click();
     await fixture.whenStable();

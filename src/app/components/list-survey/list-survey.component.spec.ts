@@ -1,54 +1,26 @@
-import { LOCALE_ID } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
-
-import type { ListingModel } from '../../content/listing.model';
-import type { SurveysItemModel } from '../../surveys/surveys-item.model';
-import { settle } from '../../testing/app-testing';
-import { ComponentsModule } from '../components.module';
+import { createRows } from '../../testing/row-testing';
 import { ListSurveyComponent } from './list-survey.component';
 
 describe('ListSurveyComponent', () => {
   let navigateForward: ReturnType<typeof vi.fn>;
 
   function create(contentList: unknown) {
-    navigateForward = vi.fn().mockResolvedValue(true);
-    TestBed.configureTestingModule({
-      imports: [ComponentsModule],
-      providers: [
-        provideIonicAngular({ animated: false }),
-        { provide: LOCALE_ID, useValue: 'es' },
-        { provide: NavController, useValue: { navigateForward } },
-      ],
+    const list = createRows(ListSurveyComponent, contentList, {
+      rows: '.survey-item',
+      target: '.survey-row',
     });
-    const fixture = TestBed.createComponent(ListSurveyComponent);
-    fixture.componentRef.setInput('contentList', contentList as ListingModel<SurveysItemModel>);
-    fixture.detectChanges();
-    const element: HTMLElement = fixture.nativeElement;
-    const rows = () => Array.from(element.querySelectorAll<HTMLElement>('.survey-item'));
-    return {
-      element,
-      rows,
-      shown: () =>
-        rows().map((row) => ({
-          title: row.querySelector('.survey-title')?.textContent?.trim(),
-          due: row.querySelector('.survey-due-date')?.textContent,
-          greyed: row.classList.contains('disabled-item-list'),
-        })),
-    };
+    navigateForward = list.navigateForward;
+    return { ...list, shown: () => list.rows().map(shownIn) };
   }
 
-  it.each([
-    ['no listing', undefined],
-    ['a listing without docs', {}],
-    ['docs that are no list', { docs: 's1' }],
-    ['empty docs', { docs: [] }],
-  ])('with %s draws nothing', (_case, listing) => {
-    const list = create(listing);
-    expect(list.rows()).toHaveLength(0);
-    expect(list.element.textContent?.trim()).toBe('');
-  });
+  /** What a row shows: its title, its due-date line, and whether it is greyed. */
+  function shownIn(row: HTMLElement) {
+    return {
+      title: row.querySelector('.survey-title')?.textContent?.trim(),
+      due: row.querySelector('.survey-due-date')?.textContent,
+      greyed: row.classList.contains('disabled-item-list'),
+    };
+  }
 
   it('draws every entry in order with its title and due date; answered ones greyed', () => {
     const list = create({
@@ -104,16 +76,6 @@ describe('ListSurveyComponent', () => {
     row.click();
     row.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
     expect(navigateForward).not.toHaveBeenCalled();
-  });
-
-  it('writes an opening that fails to the console', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const list = create({ docs: [{ _id: 's1', title: 'Clima' }] });
-    navigateForward.mockRejectedValueOnce(new Error('NG04002'));
-    list.rows()[0]!.querySelector<HTMLElement>('.survey-row')!.click();
-    await settle();
-    expect(error).toHaveBeenCalledWith('The survey did not open:', expect.any(Error));
-    error.mockRestore();
   });
 
   it('opens a row without title with an empty title', () => {

@@ -1,19 +1,13 @@
 import { formatDate } from '@angular/common';
-import { Component, computed, inject, input, LOCALE_ID } from '@angular/core';
-import { NavController } from '@ionic/angular/nav-controller';
+import { Component, computed, inject, LOCALE_ID } from '@angular/core';
 
-import type { ListingModel } from '../../content/listing.model';
-import type { NavigationState } from '../../content/navigation-state';
 import type { SurveysItemModel } from '../../surveys/surveys-item.model';
-import { readId, readRecords, readText } from '../../utils/backend-values';
 import { formatDisplayDate, LONG_DATE } from '../../utils/display-date';
-import { reportFailure } from '../../utils/report-failure';
+import { type ListingRow, ListingRowsComponent, listingRows } from '../list-rows/listing-rows';
+import { rowState } from '../list-rows/row-opening';
 
 /** What one row shows of its survey, worked out once per listing. */
-interface SurveyRow {
-  item: SurveysItemModel;
-  trackKey: unknown;
-  title: string;
+interface SurveyRow extends ListingRow<SurveysItemModel> {
   dueDate: string;
   answered: boolean;
 }
@@ -43,41 +37,22 @@ function formatDueDate(value: unknown, locale: string): string {
   styleUrls: ['./list-survey.component.scss'],
   standalone: false,
 })
-export class ListSurveyComponent {
-  private readonly navController = inject(NavController);
+export class ListSurveyComponent extends ListingRowsComponent<SurveysItemModel> {
   private readonly locale = inject(LOCALE_ID);
 
-  readonly contentList = input<ListingModel<SurveysItemModel> | null | undefined>();
-
   readonly rows = computed<SurveyRow[]>(() =>
-    // An entry that is no record has nothing to draw.
-    readRecords<SurveysItemModel>(this.contentList()?.docs).map((item, index) => ({
-      item,
-      trackKey: item._id ?? index,
-      title: readText(item.title),
+    listingRows(this.contentList(), (item: SurveysItemModel) => ({
       dueDate: formatDueDate(item.finishDate, this.locale),
       answered: item.answered === true,
     })),
   );
 
-  /** A tap or Enter on a row: answered surveys stay closed. */
-  open(row: SurveyRow): void {
-    if (!row.answered) this.navigateToDetails(row.item);
-  }
-
+  /** Survey rows carry no unread dot: a tap opens the form and clears nothing. */
   navigateToDetails(item: SurveysItemModel): void {
-    // Without an id there is no survey to open.
-    const id = readId(item._id);
-    if (id === undefined) return;
-    this.navController
-      .navigateForward(['surveys', id], {
-        state: {
-          titlePage: readText(item.title),
-          headerEnabled: true,
-          parent: id,
-          content: {},
-        } satisfies NavigationState,
-      })
-      .catch(reportFailure('The survey did not open:'));
+    this.rowOpening.open(item, {
+      commands: (id) => ['surveys', id],
+      state: (id) => rowState(item, id),
+      failure: 'The survey did not open:',
+    });
   }
 }

@@ -1,12 +1,7 @@
-import { LOCALE_ID } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
 
-import type { ListingModel } from '../../content/listing.model';
-import type { NewsItemModel } from '../../news/news-item.model';
 import { settle } from '../../testing/app-testing';
+import { createRows } from '../../testing/row-testing';
 import { fakeIntersectionObserver } from '../../testing/intersection-testing';
 import {
   deferred,
@@ -14,32 +9,22 @@ import {
   provideSignedIn,
   signedInRecord,
 } from '../../testing/screen-testing';
-import { ComponentsModule } from '../components.module';
 import { MosaicContentComponent } from './mosaic-content.component';
 
 describe('MosaicContentComponent', () => {
   let navigateForward: ReturnType<typeof vi.fn>;
   afterEach(() => vi.unstubAllGlobals());
   function create(contentList: unknown) {
-    navigateForward = vi.fn().mockResolvedValue(true);
     const credentials = deferred<unknown>();
-    TestBed.configureTestingModule({
-      imports: [ComponentsModule],
-      providers: [
-        provideIonicAngular({ animated: false }),
-        provideRouter([]),
-        { provide: LOCALE_ID, useValue: 'es' },
-        { provide: NavController, useValue: { navigateForward } },
-        provideSignedIn(() => credentials.promise).provider,
-      ],
+    const grid = createRows(MosaicContentComponent, contentList, {
+      rows: '.mosaic-tile',
+      target: '.tile-title',
+      providers: [provideRouter([]), provideSignedIn(() => credentials.promise).provider],
     });
-    const fixture = TestBed.createComponent(MosaicContentComponent);
-    fixture.componentRef.setInput('contentList', contentList as ListingModel<NewsItemModel>);
-    fixture.detectChanges();
-    const element: HTMLElement = fixture.nativeElement;
-    const tiles = () => Array.from(element.querySelectorAll<HTMLElement>('.mosaic-tile'));
+    navigateForward = grid.navigateForward;
+    const { fixture, rows: tiles } = grid;
     return {
-      fixture,
+      ...grid,
       tiles,
       async signedInAs(username: string | null) {
         credentials.resolve(username === null ? null : signedInRecord({ username }));
@@ -57,18 +42,6 @@ describe('MosaicContentComponent', () => {
     };
   }
 
-  it.each([
-    ['no listing', undefined],
-    ['a listing without docs', {}],
-    ['null docs', { docs: null }],
-    ['docs that are no list', { docs: 'n1' }],
-    ['empty docs', { docs: [] }],
-  ])('with %s draws nothing', (_case, listing) => {
-    const grid = create(listing);
-    expect(grid.tiles()).toHaveLength(0);
-    expect(grid.fixture.nativeElement.textContent.trim()).toBe('');
-  });
-
   it('draws each item with its date, count, heart, dot and title, and fills hearts once the name arrives', async () => {
     const grid = create({
       docs: [
@@ -81,8 +54,8 @@ describe('MosaicContentComponent', () => {
         },
         { _id: 'b', title: 'B', publishDate: '', likes: ['E1001'], bullet: false },
         { _id: 'c', publishDate: 'not a date', likes: [], bullet: null },
-        { _id: 'd', title: 'D', likes: 'not a list' },
-        { _id: 'e', title: 'E', publishDate: 1551787200000 },
+        { _id: 'd', title: 'D', likes: 'not a list', bullet: 1 },
+        { _id: 'e', title: 'E', publishDate: 1551787200000, bullet: 0 },
         null,
       ],
     });
@@ -94,7 +67,8 @@ describe('MosaicContentComponent', () => {
       { date: '05/03/2019', count: '2', heart: 'heart', dot: true, title: 'A' },
       { date: '', count: '1', heart: 'heart-empty', dot: false, title: 'B' },
       { date: '', count: '0', heart: 'heart-empty', dot: false, title: '' },
-      { date: '', count: '0', heart: 'heart-empty', dot: false, title: 'D' },
+      // Any set marker is a dot, as it is a read mark on the item's screen.
+      { date: '', count: '0', heart: 'heart-empty', dot: true, title: 'D' },
       { date: '', count: '0', heart: 'heart-empty', dot: false, title: 'E' },
     ]);
   });
@@ -149,25 +123,32 @@ describe('MosaicContentComponent', () => {
     expect(grid.shown()[0]).toMatchObject({ heart: 'heart-empty', count: '2' });
   });
 
-  it('a tap clears the dot on the record itself and opens the item', async () => {
-    const item = { _id: 'n/1?x', title: 'Uno', bullet: true, likes: [] };
-    const grid = create({ docs: [item] });
-    grid.tiles()[0].querySelector<HTMLElement>('.tile-title')!.click();
-    await grid.fixture.whenStable();
-    expect(item.bullet).toBe(false);
-    expect(grid.shown()[0].dot).toBe(false);
-    expect(navigateForward).toHaveBeenCalledWith(expect.anything(), {
-      state: { titlePage: 'Uno' },
-    });
-    expect(navigationTarget(navigateForward.mock.calls[0][0]).url).toBe('/news/n%2F1%3Fx');
-  });
+  it.each([true, 1, 'true'])(
+    'a tap on an item whose marker is %j clears the dot on the record itself and opens the item',
+    async (bullet) => {
+      const item: { _id: string; title: string; bullet: unknown; likes: string[] } = {
+        _id: 'n/1?x',
+        title: 'Uno',
+        bullet,
+        likes: [],
+      };
+      const grid = create({ docs: [item] });
+      expect(grid.shown()[0].dot).toBe(true);
+      await grid.tap(0);
+      expect(item.bullet).toBe(false);
+      expect(grid.shown()[0].dot).toBe(false);
+      expect(navigateForward).toHaveBeenCalledWith(expect.anything(), {
+        state: { titlePage: 'Uno' },
+      });
+      expect(navigationTarget(navigateForward.mock.calls[0][0]).url).toBe('/news/n%2F1%3Fx');
+    },
+  );
 
   it.each(['n/1?x', '(n1)', 'a)(b', 'n1;x=1', '%2e%2e', '#n1'])(
     'opens the item %s under its own id, as one route segment',
     async (id) => {
       const grid = create({ docs: [{ _id: id, title: 'Uno', likes: [] }] });
-      grid.tiles()[0].querySelector<HTMLElement>('.tile-title')!.click();
-      await grid.fixture.whenStable();
+      await grid.tap(0);
       expect(navigationTarget(navigateForward.mock.calls[0][0]).segments).toEqual(['news', id]);
     },
   );
@@ -175,20 +156,9 @@ describe('MosaicContentComponent', () => {
   it.each(['.', '..', '', null])('opens nothing for the id %j', async (id) => {
     const item = { _id: id, title: 'Uno', bullet: true, likes: [] };
     const grid = create({ docs: [item] });
-    grid.tiles()[0].querySelector<HTMLElement>('.tile-title')!.click();
-    await grid.fixture.whenStable();
+    await grid.tap(0);
     expect(item.bullet).toBe(false);
     expect(navigateForward).not.toHaveBeenCalled();
-  });
-
-  it('writes a navigation that fails to the console', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const grid = create({ docs: [{ _id: 'n1', likes: [] }] });
-    navigateForward.mockRejectedValueOnce(new Error('NG04002'));
-    grid.tiles()[0].querySelector<HTMLElement>('.tile-title')!.click();
-    await settle();
-    expect(error).toHaveBeenCalledWith(expect.any(String), expect.any(Error));
-    error.mockRestore();
   });
 
   it('draws the cleared dot before the opened item covers the grid', () => {

@@ -1,27 +1,15 @@
-import {
-  ChangeDetectorRef,
-  Component,
-  computed,
-  inject,
-  input,
-  LOCALE_ID,
-  signal,
-} from '@angular/core';
-import { NavController } from '@ionic/angular/nav-controller';
+import { Component, computed, inject, LOCALE_ID, signal } from '@angular/core';
 
-import type { ListingModel } from '../../content/listing.model';
 import type { NavigationState } from '../../content/navigation-state';
 import { LoginService } from '../../login/login.service';
 import type { NewsItemModel } from '../../news/news-item.model';
-import { readId, readList, readRecords, readText } from '../../utils/backend-values';
+import { readList } from '../../utils/backend-values';
 import { formatDisplayDate, SHORT_DATE } from '../../utils/display-date';
-import { reportFailure } from '../../utils/report-failure';
+import { isUnread } from '../../utils/read-mark';
+import { type ListingRow, ListingRowsComponent, listingRows } from '../list-rows/listing-rows';
 
 /** What one tile shows of its item, worked out once per listing. */
-interface MosaicRow {
-  item: NewsItemModel;
-  trackKey: unknown;
-  title: string;
+interface MosaicRow extends ListingRow<NewsItemModel> {
   date: string;
   likes: unknown[];
 }
@@ -41,22 +29,15 @@ interface MosaicTile extends MosaicRow {
   styleUrls: ['./styles/mosaic-content.component.scss', './styles/mosaic-content.shell.scss'],
   standalone: false,
 })
-export class MosaicContentComponent {
-  private readonly navController = inject(NavController);
-  private readonly changeDetector = inject(ChangeDetectorRef);
+export class MosaicContentComponent extends ListingRowsComponent<NewsItemModel> {
   private readonly locale = inject(LOCALE_ID);
-
-  readonly contentList = input<ListingModel<NewsItemModel> | null | undefined>();
+  protected readonly isUnread = isUnread;
 
   /** The signed-in user's name; unset until the store has answered. */
   readonly codeUser = signal<string | undefined>(undefined);
 
   private readonly rows = computed<MosaicRow[]>(() =>
-    // An entry that is no record has nothing to draw.
-    readRecords<NewsItemModel>(this.contentList()?.docs).map((item, index) => ({
-      item,
-      trackKey: item._id ?? index,
-      title: readText(item.title),
+    listingRows(this.contentList(), (item: NewsItemModel) => ({
       date: formatDisplayDate(item.publishDate, SHORT_DATE, this.locale),
       // A missing or malformed list counts as no likes.
       likes: readList(item.likes),
@@ -73,6 +54,7 @@ export class MosaicContentComponent {
   });
 
   constructor() {
+    super();
     void inject(LoginService)
       .getUserCredentials()
       .then((credentials) => {
@@ -82,25 +64,11 @@ export class MosaicContentComponent {
   }
 
   navigateToDetails(item: NewsItemModel): void {
-    item.bullet = false;
-    this.redrawNow();
-    // Without an id there is no details screen to open.
-    const id = readId(item._id);
-    if (id === undefined) return;
-    // As a command the id stays one segment, whatever it holds.
-    this.navController
-      .navigateForward(['/news', id], {
-        state: { titlePage: item.title } satisfies NavigationState,
-      })
-      .catch(reportFailure('The news item did not open:'));
-  }
-
-  /**
-   * Draws the cleared dot at once. The toolkit stops redrawing a screen as
-   * soon as the next one opens over it, which can come before the app's
-   * next redraw, and the dot would otherwise stay until the user came back.
-   */
-  private redrawNow(): void {
-    this.changeDetector.detectChanges();
+    this.rowOpening.clearDot(item);
+    this.rowOpening.open(item, {
+      commands: (id) => ['/news', id],
+      state: () => ({ titlePage: item.title }) satisfies NavigationState,
+      failure: 'The news item did not open:',
+    });
   }
 }

@@ -95,10 +95,14 @@ describe('JobOffersDetailsPage', () => {
   describe('entering', () => {
     it.each([
       [true, 1],
+      // Any truthy marker counts as set.
+      [1, 1],
+      ['true', 1],
       [false, 0],
       [null, 0],
+      [0, 0],
+      ['', 0],
       [undefined, 0],
-      ['true', 0],
     ])('with bullet %j posts the read mark %i time(s) per entry', async (bullet, marks) => {
       const sent = routeData.serve({ ...FULL_OFFER, bullet });
       const screen = create();
@@ -200,7 +204,6 @@ describe('JobOffersDetailsPage', () => {
       state = opener;
       routeData.serve(FULL_OFFER);
       const screen = create();
-      expect(screen.page.titlePage).toBe(opener?.titlePage);
       await screen.enter();
       expect(screen.shown()).toEqual({
         toolbar: 'Oferta',

@@ -1,8 +1,6 @@
 import { Component, computed, inject, signal } from '@angular/core';
-import { Router } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular/common';
 
-import { currentNavigationState } from '../../content/navigation-state';
 import { readHtml, readText } from '../../utils/backend-values';
 import { markReadWhenUnread } from '../../utils/read-mark';
 import { routeAnswersOnEntry } from '../../utils/route-answers';
@@ -28,12 +26,6 @@ export interface ShownSection extends JobOfferSection {
 })
 export class JobOffersDetailsPage implements ViewWillEnter {
   private readonly jobOffersService = inject(JobOffersService);
-
-  /**
-   * The opener's title ("Vacante" from a notification, the offer's title
-   * from a row). Kept, never shown: the toolbar always says "Oferta".
-   */
-  readonly titlePage = currentNavigationState(inject(Router))?.titlePage;
 
   /** The last record received; unset until the first one. */
   readonly details = signal<JobOffersDetailsModel | undefined>(undefined);

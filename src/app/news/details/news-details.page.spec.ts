@@ -172,9 +172,12 @@ describe('NewsDetailsPage', () => {
   describe('entering', () => {
     it.each([
       [true, 1],
+      // A marker that is set, whatever its value, counts as unread.
+      [1, 1],
+      ['true', 1],
       [false, 0],
+      [null, 0],
       [undefined, 0],
-      ['true', 0],
     ])('with bullet %j posts the read mark %i time(s) per entry', async (bullet, marks) => {
       const sent = serve({ _id: 'n1', bullet: bullet as boolean, likes: [] });
       const screen = create();

@@ -83,7 +83,7 @@ describe('SurveysListingPage', () => {
 
   it('draws no rows before the first answer', () => {
     const screen = create({ headerEnabled: true });
-    expect(screen.element.querySelector('app-list-survey ion-list')).toBeNull();
+    expect(screen.element.querySelector('app-list-survey .survey-list')).toBeNull();
     expect(screen.page.pages()).toBeUndefined();
   });
 
