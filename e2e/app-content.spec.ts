@@ -162,9 +162,6 @@ test.describe('information pages', () => {
     expect(layout.summarySize).toBe('13px');
     expect(layout.rowColor).toBe('rgb(56, 58, 62)');
     expect(layout.line).toContain('inset');
-    await page.screenshot({
-      path: `test-results/screens/pages-listing-${test.info().project.name}.png`,
-    });
   });
 
   test('a parent opens its children, a nested parent its own, and back returns to each listing', async ({
@@ -196,7 +193,6 @@ test.describe('information pages', () => {
       'app-app-content-listing',
     ]);
     await transitionDone(page);
-    await page.screenshot({ path: 'test-results/screens/pages-nested.png' });
     await backend.clearLog();
 
     await listing.locator('ion-back-button').click();
@@ -244,7 +240,6 @@ test.describe('information pages', () => {
     expect(await backend.requestsTo('GET', '/app-content/p302')).toHaveLength(1);
     expect(await backend.requestsTo('POST', /\/read$/)).toHaveLength(1);
     await transitionDone(page);
-    await page.screenshot({ path: 'test-results/screens/pages-details.png' });
 
     await details.locator('ion-back-button').click();
     await expect(page).toHaveURL(/\/appContent$/);
@@ -410,7 +405,6 @@ test.describe('information pages with bad input', () => {
     await expect(listing.locator('.item-summary img')).toHaveCount(0);
     await expect(listing.locator('ion-badge')).toHaveCount(1);
     await transitionDone(page);
-    await page.screenshot({ path: 'test-results/screens/pages-listing-bad.png' });
 
     for (const index of [0, 1, 2]) await rows(listing).nth(index).click();
     await page.waitForTimeout(500);

@@ -91,7 +91,6 @@ test.describe('content security policy', () => {
     });
     await signIn(page);
     await expect(page.locator('.category-item')).toHaveCount(7);
-    await page.screenshot({ path: 'test-results/screens/csp-home.png' });
 
     // News: the grid's pictures, an article's pictures over http and inline, a like.
     await page.locator('.category-item').first().locator('.category-anchor').click();
@@ -111,7 +110,6 @@ test.describe('content security policy', () => {
     // The seed's item has three likes; the answer of the like brings the fourth.
     await details.locator('.like-control').click();
     await expect(details.locator('.like-control .likes-count')).toHaveText('4');
-    await page.screenshot({ path: 'test-results/screens/csp-news-details.png' });
     await details.locator('ion-back-button').click();
     await page.locator('app-news-listing ion-back-button').click();
     await expect(page).toHaveURL(/\/home$/);
@@ -131,7 +129,6 @@ test.describe('content security policy', () => {
         page.locator('app-about img').evaluate((image) => (image as HTMLImageElement).naturalWidth),
       )
       .toBeGreaterThan(0);
-    await page.screenshot({ path: 'test-results/screens/csp-about.png' });
 
     expect(await seen()).toEqual({ violations: [], errors: [] });
   });

@@ -40,7 +40,6 @@ test.describe('home screen', () => {
       'rgba(0, 0, 0, 0)',
     );
     await expect(page.locator('.icon-logout')).toBeVisible();
-    await page.screenshot({ path: 'test-results/screens/home-7.png' });
   });
 
   test('its menu opens the about screen, and back returns home', async ({ page }) => {
@@ -61,7 +60,6 @@ test.describe('home screen', () => {
     await expect(centred).toHaveCSS('align-items', 'center');
     await expect(centred).toHaveCSS('justify-content', 'center');
     await expect(centred).toHaveCSS('text-align', 'center');
-    await page.screenshot({ path: 'test-results/screens/about.png' });
     await about.locator('ion-back-button').click();
     await expect(page).toHaveURL(/\/home$/);
     await expect.poll(() => stackedScreens(page)).toEqual(['app-home']);
@@ -126,7 +124,6 @@ test.describe('home screen', () => {
     await expect(popover.getByText('Logout')).toBeVisible();
     await page.waitForTimeout(800);
     await expect(popover).toHaveCount(1);
-    await page.screenshot({ path: 'test-results/screens/home-menu.png' });
     // Once it is dismissed, the icon opens it again.
     await popover.locator('ion-backdrop').click();
     await expect(popover).toHaveCount(0);
@@ -186,8 +183,6 @@ test.describe('home screen', () => {
         }
       }
       await expect(page.locator('.icon-logout')).toHaveCount(count === 7 ? 1 : 0);
-      if (count === 2 || count === 5)
-        await page.screenshot({ path: `test-results/screens/home-${count}.png` });
       await backend.clearLog();
     }
   });

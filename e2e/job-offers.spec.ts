@@ -96,9 +96,6 @@ test.describe('job-offer details', () => {
     expect(reads[0]?.headers['authorization']).toMatch(/^Bearer \S+/);
     const marks = await backend.requestsTo('POST', '/job-offers/jo201/read');
     expect(marks.map((mark) => mark.body)).toEqual([{}]);
-    await page.screenshot({ path: 'test-results/screens/job-offer-details.png' });
-    await bodies.last().scrollIntoViewIfNeeded();
-    await page.screenshot({ path: 'test-results/screens/job-offer-details-end.png' });
   });
 
   test('of a read offer post no read mark and leave out empty and missing sections', async ({
@@ -183,7 +180,6 @@ test.describe('job-offer details with bad input', () => {
         await page.waitForTimeout(700);
       }
       expect(await backend.requestsTo('POST', /\/read$/)).toHaveLength(marked ? 1 : 0);
-      if (marked) await page.screenshot({ path: 'test-results/screens/job-offer-details-bad.png' });
     });
   }
 

@@ -111,8 +111,6 @@ test.describe('news grid', () => {
         };
       });
     expect(placement).toEqual({ width: 17, height: 17, fromRight: 5, fromBottom: 5, onTop: true });
-
-    await page.screenshot({ path: 'test-results/screens/news-grid.png' });
   });
 
   test('a category of hundreds of items has every tile in the page and draws those near the screen', async ({
@@ -139,7 +137,6 @@ test.describe('news grid', () => {
     await last.scrollIntoViewIfNeeded();
     await expect.poll(() => drawn(last)).toEqual({ content: true, heart: true });
     expect(await iconName(last.locator('.likes-heart'))).toBe('heart');
-    await page.screenshot({ path: 'test-results/screens/news-grid-large-end.png' });
   });
 
   test('a picture still loading shows a spinner in the tiles near the screen, which goes once it has loaded', async ({
@@ -160,7 +157,6 @@ test.describe('news grid', () => {
     await expect(spinner(last)).toHaveCount(0);
     await last.scrollIntoViewIfNeeded();
     await expect(spinner(last)).toBeVisible();
-    await page.screenshot({ path: 'test-results/screens/news-grid-loading.png' });
 
     holding = false;
     await Promise.all(held.map((route) => route.continue()));
@@ -191,7 +187,6 @@ test.describe('news grid', () => {
     await page.waitForTimeout(700);
     expect(await backend.requestsTo('GET', '/news/n101')).toHaveLength(1);
     expect(await backend.requestsTo('POST', '/news/n101/read')).toHaveLength(1);
-    await page.screenshot({ path: 'test-results/screens/news-details.png' });
 
     await details.locator('ion-back-button').click();
     await expect(page).toHaveURL(/\/news$/);
@@ -345,7 +340,6 @@ test.describe('news screens with bad input', () => {
         await expect(tiles(listing).nth(i).locator('.likes-count')).toHaveText('0');
         await expect(tiles(listing).nth(i).locator('.tile-date')).toHaveText('');
       }
-      if (drawn) await page.screenshot({ path: 'test-results/screens/news-grid-bad.png' });
     });
   }
 
@@ -433,6 +427,5 @@ test.describe('news screens with bad input', () => {
       'https://www.example.org/sedes',
       /\/news\/n101$/,
     );
-    await page.screenshot({ path: 'test-results/screens/news-details-bad.png' });
   });
 });

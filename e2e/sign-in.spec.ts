@@ -169,9 +169,6 @@ test.describe('signing in', () => {
     const alert = page.locator('ion-alert');
     await expect(alert.locator('.alert-title')).toHaveText('Error');
     await expect(alert.locator('.alert-message')).toHaveText(NO_CONNECTION_MESSAGE);
-    // Once its entry animation has run.
-    await expect(alert.locator('.alert-wrapper')).toHaveCSS('opacity', '1');
-    await page.screenshot({ path: 'test-results/screens/login-no-connection.png' });
     await alert.getByRole('button', { name: 'Ok' }).click();
     await expect(alert).toHaveCount(0);
     await expect(page).toHaveURL(/\/login$/);

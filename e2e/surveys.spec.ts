@@ -72,7 +72,7 @@ async function shownAlert(page: Page): Promise<Locator> {
   const alert = page.locator('ion-alert');
   await expect(alert).toBeVisible();
   await expect(alert.locator('.alert-button')).toBeVisible();
-  // Past the entering animation, so screenshots show it whole.
+  // Past the entering animation: keys and taps then meet the alert as the user sees it.
   await expect
     .poll(() =>
       alert.evaluate((el) => getComputedStyle(el.querySelector('.alert-wrapper')!).opacity),
@@ -115,7 +115,6 @@ test.describe('survey listing', () => {
     const row = await rows(listing).first().boundingBox();
     expect(box!.width).toBeCloseTo(box!.height, 0);
     expect(box!.width / row!.width).toBeGreaterThan(0.18);
-    await page.screenshot({ path: 'test-results/screens/surveys-listing.png' });
 
     // A tap on the answered row goes nowhere.
     const target = await answered.boundingBox();
@@ -157,7 +156,6 @@ test.describe('survey listing', () => {
       'Fecha vencimiento: 1 de enero de 1970',
     ]);
     await expect(rows(listing).nth(1).locator('.survey-title')).toHaveText('Sin fecha');
-    await page.screenshot({ path: 'test-results/screens/surveys-listing-bad.png' });
     // A row without id opens nothing.
     await rows(listing).nth(2).locator('.survey-row').click();
     await page.waitForTimeout(300);
@@ -222,7 +220,6 @@ test.describe('survey form', () => {
     ]);
     // The first of the two text areas has asked for the focus, and got it.
     await expect(question(form, 0).locator('textarea')).toBeFocused();
-    await page.screenshot({ path: 'test-results/screens/survey-form.png' });
 
     await question(form, 0).locator('textarea').fill('El buen ambiente\n');
     await question(form, 1).locator('ion-item', { hasText: 'Mi responsable' }).click();
@@ -230,12 +227,6 @@ test.describe('survey form', () => {
     await question(form, 3).locator('.rating-icon').nth(4).click();
     await face(form, 4, 'neutral').click();
     await tag(form, 5, 'Sí').click();
-    await form
-      .locator('ion-content')
-      .evaluate((content) =>
-        (content as HTMLElement & { scrollToBottom(): Promise<void> }).scrollToBottom(),
-      );
-    await page.screenshot({ path: 'test-results/screens/survey-form-answered.png' });
 
     const alert = await sendAndConfirm(page, form);
     await expect(alert.locator('.alert-title')).toHaveText('Enviado');
@@ -243,7 +234,6 @@ test.describe('survey form', () => {
       'La encuesta ha sido enviada correctamente',
     );
     await expect(alert.locator('.alert-button')).toHaveText(['Ok']);
-    await page.screenshot({ path: 'test-results/screens/survey-sent.png' });
 
     const [posted] = await backend.requestsTo('POST', '/responses');
     const body = posted!.body as {
@@ -302,7 +292,6 @@ test.describe('survey form', () => {
     expect(marked).toEqual([true, true, false, true, false, true, false]);
     await expect(headings.nth(0)).toHaveCSS('color', RED);
     await expect(headings.nth(2)).toHaveCSS('color', PRIMARY);
-    await page.screenshot({ path: 'test-results/screens/survey-marked.png' });
 
     // Each answer clears its own mark; the line goes once nothing is missing.
     await question(form, 0).locator('textarea').fill('   ');
@@ -425,10 +414,6 @@ test.describe('survey form', () => {
       expected(['verybad', 'bad', 'good', 'verygood'], 'good'),
     );
     expect(await tilesOf(form, 2)).toEqual(expected(['verybad', 'neutral', 'verygood'], 'neutral'));
-    await question(form, 1).scrollIntoViewIfNeeded();
-    await page.screenshot({
-      path: `test-results/screens/survey-faces-${test.info().project.name}.png`,
-    });
   });
 
   test('choice rows and tags show their choice in the app colours @ios', async ({ page }) => {
@@ -479,10 +464,6 @@ test.describe('survey form', () => {
     await expect(tags.first().locator('.radio-icon')).toBeHidden();
     await question(form, 3).locator('.rating-icon').nth(2).click();
     await expect(question(form, 3).locator('ion-icon').first()).toHaveCSS('color', SECONDARY);
-    await question(form, 1).scrollIntoViewIfNeeded();
-    await page.screenshot({
-      path: `test-results/screens/survey-choices-${test.info().project.name}.png`,
-    });
   });
 
   test('answers given so far survive a screen opened above the form', async ({ page, backend }) => {
@@ -598,7 +579,6 @@ test.describe('survey form with bad input', () => {
     await expect(form.locator('.question-heading.error-item')).toHaveText([
       'Sin id, tipo en lista',
     ]);
-    await page.screenshot({ path: 'test-results/screens/survey-form-bad.png' });
     await page.waitForTimeout(300);
     expect(await backend.requestsTo('POST', '/responses')).toEqual([]);
 

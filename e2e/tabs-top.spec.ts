@@ -1,4 +1,4 @@
-import type { Locator, Page, TestInfo } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import type { DemoBackend } from './support/demo-backend';
 import { openInApp, signIn, stackedScreens } from './support/app';
@@ -74,15 +74,11 @@ async function tabRequests(backend: DemoBackend): Promise<string[]> {
   );
 }
 
-function screenshotPath(testInfo: TestInfo, name: string): string {
-  return `test-results/screens/${name}-${testInfo.project.name}.png`;
-}
-
 test.describe('tabbed category screen', () => {
   test("lists the tile's categories one request at a time, in the iOS look, the first selected @ios", async ({
     page,
     backend,
-  }, testInfo) => {
+  }) => {
     const screen = await openTile(page, 'Actualidad');
     await expect(screen.locator('ion-toolbar ion-title')).toHaveText('Actualidad');
     const toolbar = await screen.locator('ion-toolbar').evaluate((bar) => ({
@@ -160,20 +156,17 @@ test.describe('tabbed category screen', () => {
         dot,
       })),
     ]);
-    await page.screenshot({ path: screenshotPath(testInfo, 'tabs-news') });
 
     await buttons(screen).nth(1).click();
     await expect.poll(() => marked(screen)).toEqual([false, true, false]);
     await expect(screen.locator('app-list-content .item-title')).toHaveText(PAGES);
     await expect(grid).toHaveCount(0);
-    await page.screenshot({ path: screenshotPath(testInfo, 'tabs-pages') });
 
     await buttons(screen).nth(2).click();
     await expect(offerRows(screen).locator('.details-name')).toHaveText(
       OFFERS.map((offer) => offer.title),
     );
     expect(await offerDots(screen)).toEqual(OFFERS.map((offer) => offer.dot));
-    await page.screenshot({ path: screenshotPath(testInfo, 'tabs-offers') });
     // Switching tabs fetches nothing.
     expect(await tabRequests(backend)).toEqual(TAB_REQUESTS);
   });
@@ -181,7 +174,7 @@ test.describe('tabbed category screen', () => {
   test('opens an offer from its row, and back shows the row read and the tab dot kept @ios', async ({
     page,
     backend,
-  }, testInfo) => {
+  }) => {
     const screen = await openTile(page, 'Actualidad');
     await buttons(screen).nth(2).click();
     await expect(offerRows(screen)).toHaveCount(4);
@@ -218,7 +211,6 @@ test.describe('tabbed category screen', () => {
       'GET /job-offers/jo201',
       'POST /job-offers/jo201/read',
     ]);
-    await page.screenshot({ path: screenshotPath(testInfo, 'tabs-offers-back') });
 
     // A read offer opens the same way and posts no read mark.
     await offerRows(screen).nth(1).click();
@@ -379,7 +371,7 @@ test.describe('tabbed category screen with bad answers', () => {
   test('shows damaged listings as far as they go, with no tab dot for bullets that are not true', async ({
     page,
     backend,
-  }, testInfo) => {
+  }) => {
     await backend.addRule({
       method: 'GET',
       path: '/news/category/nc2',
@@ -396,6 +388,5 @@ test.describe('tabbed category screen with bad answers', () => {
     await buttons(screen).nth(2).click();
     await expect.poll(() => marked(screen)).toEqual([false, false, true]);
     await expect(offerRows(screen)).toHaveCount(0);
-    await page.screenshot({ path: screenshotPath(testInfo, 'tabs-bad') });
   });
 });
