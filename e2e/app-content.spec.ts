@@ -336,14 +336,14 @@ test.describe('information pages', () => {
       );
       await expect(row(listing, link.title).locator('ion-badge')).toHaveCount(0);
     }
+    await expect
+      .poll(() => warnings.filter((text) => text.startsWith('Refused to open')))
+      .toHaveLength(links.length);
     await page.waitForTimeout(500);
     expect(opened).toEqual([]);
     await expect(page).toHaveURL(/\/appContent$/);
     expect(await stackedScreens(page)).toEqual(['app-home', 'app-app-content-listing']);
     expect(await page.evaluate(() => (window as { __hit?: boolean }).__hit)).toBeUndefined();
-    expect(warnings.filter((text) => text.startsWith('Refused to open'))).toHaveLength(
-      links.length,
-    );
   });
 
   test('a listing opened without a state requests nothing and warns', async ({ page, backend }) => {
@@ -357,12 +357,13 @@ test.describe('information pages', () => {
       }, path);
       await expect(topListing(page)).toBeAttached();
     }
-    await page.waitForTimeout(700);
-    expect(
-      warnings.filter(
-        (text) => text === 'No dataObservable coming from Route Resolver promiseObservable',
-      ),
-    ).toHaveLength(2);
+    await expect
+      .poll(() =>
+        warnings.filter(
+          (text) => text === 'No dataObservable coming from Route Resolver promiseObservable',
+        ),
+      )
+      .toHaveLength(2);
     expect(await backend.requestsTo('*', /^\/app-content/)).toEqual([]);
     await expect(rows(topListing(page))).toHaveCount(0);
   });
@@ -483,11 +484,16 @@ test.describe('information pages with bad input', () => {
       const details = page.locator('app-app-content-details');
       await expect(details.locator('ion-title')).toHaveText('Código de conducta');
       await backend.waitForRequest((r) => r.path === '/app-content/p302');
-      await page.waitForTimeout(500);
-      await expect(details.locator('ion-content')).toHaveText('');
       // Only a record still unread gets its mark.
+      const marked = name === 'no content';
+      if (marked) {
+        await backend.waitForRequest((r) => r.method === 'POST' && r.path.endsWith('/read'));
+      } else {
+        await page.waitForTimeout(500);
+      }
+      await expect(details.locator('ion-content')).toHaveText('');
       const marks = await backend.requestsTo('POST', '/app-content/p302/read');
-      expect(marks).toHaveLength(name === 'no content' ? 1 : 0);
+      expect(marks).toHaveLength(marked ? 1 : 0);
     });
   }
 });

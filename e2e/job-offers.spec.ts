@@ -8,6 +8,7 @@ import {
   signIn,
   stackedScreens,
 } from './support/app';
+import { holdRequests } from './support/held-requests';
 import { expect, test } from './support/test';
 
 const HEADINGS = [
@@ -115,13 +116,15 @@ test.describe('job-offer details', () => {
   });
 
   test('left before the offer arrives still mark it read', async ({ page, backend }) => {
-    await backend.addRule({ method: 'GET', path: '/job-offers/jo203', delayMs: 1500, times: 1 });
+    const record = await holdRequests(page, 'GET', /\/job-offers\/jo203$/);
     const details = await openOffer(page, 'jo203');
     await expect(details).toBeAttached();
+    await record.first;
     await page.evaluate(() => history.back());
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.locator('app-job-offers-details')).toHaveCount(0);
     expect(await stackedScreens(page)).toEqual(['app-home']);
+    await record.release();
     await backend.waitForRequest((r) => r.method === 'POST' && r.path === '/job-offers/jo203/read');
   });
 

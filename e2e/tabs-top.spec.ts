@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import type { DemoBackend } from './support/demo-backend';
 import { openInApp, signIn, stackedScreens } from './support/app';
+import { holdRequests } from './support/held-requests';
 import { expect, test } from './support/test';
 
 // The seed's "Actualidad" tile: news nc2, pages pc2 and job offers jc1, as employee 1001 sees them.
@@ -266,18 +267,19 @@ test.describe('tabbed category screen while loading', () => {
     page,
     backend,
   }) => {
-    await backend.addRule({ method: 'GET', path: '/app-content-category/pc2', delayMs: 1500 });
+    const category = await holdRequests(page, 'GET', /\/app-content-category\/pc2$/);
     const finished: string[] = [];
     const aborted: string[] = [];
     page.on('requestfinished', (request) => finished.push(request.url()));
     page.on('requestfailed', (request) => aborted.push(request.url()));
     const screen = await openTile(page, 'Actualidad');
     await expect(buttons(screen)).toHaveText([TABS[0]]);
-    await backend.waitForRequest((r) => r.path === '/app-content-category/pc2');
+    await category.first;
     await screen.locator('ion-back-button').click();
     await expect(page).toHaveURL(/\/home$/);
     await expect(screen).toHaveCount(0);
 
+    await category.release();
     await expect
       .poll(() => finished.filter((url) => url.endsWith('/app-content-category/pc2')))
       .toHaveLength(1);
@@ -286,19 +288,18 @@ test.describe('tabbed category screen while loading', () => {
     expect(await tabRequests(backend)).toEqual(TAB_REQUESTS.slice(0, 3));
   });
 
-  test('keeps the tab that the user chose before the last one arrived', async ({
-    page,
-    backend,
-  }) => {
-    await backend.addRule({ method: 'GET', path: '/job-offers/category/jc1', delayMs: 1500 });
+  test('keeps the tab that the user chose before the last one arrived', async ({ page }) => {
+    const lastListing = await holdRequests(page, 'GET', /\/job-offers\/category\/jc1$/);
     const screen = await openTile(page, 'Actualidad');
     await expect(buttons(screen)).toHaveText(TABS.slice(0, 2));
+    await lastListing.first;
     expect(await marked(screen)).toEqual([false, false]);
     await expect(screen.locator('[role="tabpanel"]')).toHaveCount(0);
 
     await buttons(screen).nth(1).click();
     // Shown at once, before the loading ends.
     await expect(screen.locator('app-list-content .item-title')).toHaveText(PAGES);
+    await lastListing.release();
     await expect(buttons(screen)).toHaveText(TABS);
     await page.waitForTimeout(300);
     expect(await marked(screen)).toEqual([false, true, false]);
@@ -306,11 +307,12 @@ test.describe('tabbed category screen while loading', () => {
   });
 
   test('goes on loading under an opened item', async ({ page, backend }) => {
-    await backend.addRule({ method: 'GET', path: '/app-content-category/pc2', delayMs: 1000 });
+    const category = await holdRequests(page, 'GET', /\/app-content-category\/pc2$/);
     const screen = await openTile(page, 'Actualidad');
     await buttons(screen).first().click();
     await screen.locator('app-mosaic-content .tile-title').first().click();
     await expect(page.locator('app-news-details .news-title')).toHaveText(NEWS[0]);
+    await category.release();
     await backend.waitForRequest((r) => r.path === '/job-offers/category/jc1');
     await page.locator('app-news-details ion-back-button').click();
     await expect(buttons(screen)).toHaveText(TABS);
