@@ -159,7 +159,6 @@ test.describe('content security policy', () => {
         () => 'sent',
         () => 'refused',
       );
-      await new Promise((resolve) => setTimeout(resolve, 500));
       return {
         baseURI: document.baseURI,
         inlineRan: (window as { inlineRan?: boolean }).inlineRan ?? false,
@@ -171,10 +170,12 @@ test.describe('content security policy', () => {
       inlineRan: false,
       fetched: 'refused',
     });
-    const { violations } = await seen();
-    expect(new Set(violations.map((violation) => violation.directive))).toEqual(
-      new Set(['base-uri', 'script-src-elem', 'object-src', 'form-action', 'connect-src']),
-    );
+    // Refusals are reported by events, which may come after the code that met them has run.
+    await expect
+      .poll(async () => new Set((await seen()).violations.map((violation) => violation.directive)))
+      .toEqual(
+        new Set(['base-uri', 'script-src-elem', 'object-src', 'form-action', 'connect-src']),
+      );
     // The blocked form submission went nowhere.
     expect(
       await page.evaluate(() => [location.pathname, !!document.querySelector('app-login')]),
