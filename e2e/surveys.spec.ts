@@ -8,6 +8,7 @@ import {
   signIn,
   stackedScreens,
 } from './support/app';
+import { holdRequests } from './support/held-requests';
 import { expect, test } from './support/test';
 
 /** The theme's danger shade, the red of the required marks. */
@@ -309,12 +310,16 @@ test.describe('survey form', () => {
     page,
     backend,
   }) => {
-    await backend.addRule({ method: 'POST', path: '/responses', delayMs: 1500, times: 1 });
+    const post = await holdRequests(page, 'POST', /\/responses$/);
     const form = await openSurvey(page, 'Servicio de comedor y cafetería');
     await moveSlider(form, 0, 3);
     await face(form, 1, 'good').click();
     await form.locator('.send-button').dblclick();
+    // A third tap, still before the answer.
     await form.locator('.send-button').click();
+    await post.first;
+    await post.release();
+    expect(post.count).toBe(1);
     const alert = await shownAlert(page);
     await page.keyboard.press('Escape');
     await page.mouse.click(10, 10);
