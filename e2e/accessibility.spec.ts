@@ -312,27 +312,18 @@ const SCREENS: CheckedScreen[] = [
 
 test.describe('accessibility @ios', () => {
   for (const screen of SCREENS) {
-    test(`${screen.name}: no finding beyond the allowed ones`, async ({
-      page,
-      backend,
-    }, testInfo) => {
+    test(`${screen.name}: no finding beyond the allowed ones`, async ({ page, backend }) => {
       await screen.reach(page, backend);
       // A screen that is being left stays readable until its transition has ended.
       await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(
         1,
       );
-      const slug = screen.name.replace(/\W+/g, '-');
-
       const allowed = [...EVERY_SCREEN, ...(screen.allowed ?? [])];
       const used = new Set<AllowedFinding>();
       const unexpected = new Set<string>();
       const positions = await readingPositions(page);
-      for (const [reading, top] of positions.entries()) {
+      for (const top of positions) {
         await scrollShownTo(page, top);
-        const part = reading === 0 ? '' : `-scrolled-${reading}`;
-        await page.screenshot({
-          path: `test-results/screens/a11y-${slug}-${testInfo.project.name}${part}.png`,
-        });
         const { violations } = await new AxeBuilder({ page }).analyze();
         for (const violation of violations) {
           for (const node of violation.nodes) {

@@ -172,9 +172,6 @@ test.describe('information pages', () => {
     expect(layout.summarySize).toBe('13px');
     expect(layout.rowColor).toBe('rgb(56, 58, 62)');
     expect(layout.line).toContain('inset');
-    await page.screenshot({
-      path: `test-results/screens/pages-listing-${test.info().project.name}.png`,
-    });
   });
 
   test('a parent opens its children, a nested parent its own, and back returns to each listing', async ({
@@ -206,7 +203,6 @@ test.describe('information pages', () => {
       'app-app-content-listing',
     ]);
     await transitionDone(page);
-    await page.screenshot({ path: 'test-results/screens/pages-nested.png' });
     await backend.clearLog();
 
     await listing.locator('ion-back-button').click();
@@ -254,7 +250,6 @@ test.describe('information pages', () => {
     expect(await backend.requestsTo('GET', '/app-content/p302')).toHaveLength(1);
     expect(await backend.requestsTo('POST', /\/read$/)).toHaveLength(1);
     await transitionDone(page);
-    await page.screenshot({ path: 'test-results/screens/pages-details.png' });
 
     await details.locator('ion-back-button').click();
     await expect(page).toHaveURL(/\/appContent$/);
@@ -383,14 +378,14 @@ test.describe('information pages', () => {
       );
       await expect(row(listing, link.title).locator('ion-badge')).toHaveCount(0);
     }
+    await expect
+      .poll(() => warnings.filter((text) => text.startsWith('Refused to open')))
+      .toHaveLength(links.length);
     await page.waitForTimeout(500);
     expect(opened).toEqual([]);
     await expect(page).toHaveURL(/\/appContent$/);
     expect(await stackedScreens(page)).toEqual(['app-home', 'app-app-content-listing']);
     expect(await page.evaluate(() => (window as { __hit?: boolean }).__hit)).toBeUndefined();
-    expect(warnings.filter((text) => text.startsWith('Refused to open'))).toHaveLength(
-      links.length,
-    );
   });
 
   test('a page whose id ends in “auth” is fetched and marked read with the token', async ({
@@ -433,12 +428,13 @@ test.describe('information pages', () => {
       }, path);
       await expect(topListing(page)).toBeAttached();
     }
-    await page.waitForTimeout(700);
-    expect(
-      warnings.filter(
-        (text) => text === 'No dataObservable coming from Route Resolver promiseObservable',
-      ),
-    ).toHaveLength(2);
+    await expect
+      .poll(() =>
+        warnings.filter(
+          (text) => text === 'No dataObservable coming from Route Resolver promiseObservable',
+        ),
+      )
+      .toHaveLength(2);
     expect(await backend.requestsTo('*', /^\/app-content/)).toEqual([]);
     await expect(rows(topListing(page))).toHaveCount(0);
   });
@@ -482,7 +478,6 @@ test.describe('information pages with bad input', () => {
     // A marker of "yes" is set as well as true.
     await expect(listing.locator('ion-badge')).toHaveCount(2);
     await transitionDone(page);
-    await page.screenshot({ path: 'test-results/screens/pages-listing-bad.png' });
 
     for (const index of [0, 1, 2]) await rows(listing).nth(index).click();
     await page.waitForTimeout(500);
@@ -561,11 +556,16 @@ test.describe('information pages with bad input', () => {
       const details = page.locator('app-app-content-details');
       await expect(details.locator('ion-title')).toHaveText('Código de conducta');
       await backend.waitForRequest((r) => r.path === '/app-content/p302');
-      await page.waitForTimeout(500);
-      await expect(details.locator('ion-content')).toHaveText('');
       // Only a record still unread gets its mark.
+      const marked = name === 'no content';
+      if (marked) {
+        await backend.waitForRequest((r) => r.method === 'POST' && r.path.endsWith('/read'));
+      } else {
+        await page.waitForTimeout(500);
+      }
+      await expect(details.locator('ion-content')).toHaveText('');
       const marks = await backend.requestsTo('POST', '/app-content/p302/read');
-      expect(marks).toHaveLength(name === 'no content' ? 1 : 0);
+      expect(marks).toHaveLength(marked ? 1 : 0);
     });
   }
 });

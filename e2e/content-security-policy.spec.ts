@@ -91,7 +91,6 @@ test.describe('content security policy', () => {
     });
     await signIn(page);
     await expect(page.locator('.category-item')).toHaveCount(7);
-    await page.screenshot({ path: 'test-results/screens/csp-home.png' });
 
     // News: the grid's pictures, an article's pictures over http and inline, a like.
     await page.locator('.category-item').first().locator('.category-anchor').click();
@@ -111,7 +110,6 @@ test.describe('content security policy', () => {
     // The seed's item has three likes; the answer of the like brings the fourth.
     await details.locator('.like-control').click();
     await expect(details.locator('.like-control .likes-count')).toHaveText('4');
-    await page.screenshot({ path: 'test-results/screens/csp-news-details.png' });
     await details.locator('ion-back-button').click();
     await page.locator('app-news-listing ion-back-button').click();
     await expect(page).toHaveURL(/\/home$/);
@@ -131,7 +129,6 @@ test.describe('content security policy', () => {
         page.locator('app-about img').evaluate((image) => (image as HTMLImageElement).naturalWidth),
       )
       .toBeGreaterThan(0);
-    await page.screenshot({ path: 'test-results/screens/csp-about.png' });
 
     expect(await seen()).toEqual({ violations: [], errors: [] });
   });
@@ -162,7 +159,6 @@ test.describe('content security policy', () => {
         () => 'sent',
         () => 'refused',
       );
-      await new Promise((resolve) => setTimeout(resolve, 500));
       return {
         baseURI: document.baseURI,
         inlineRan: (window as { inlineRan?: boolean }).inlineRan ?? false,
@@ -174,10 +170,12 @@ test.describe('content security policy', () => {
       inlineRan: false,
       fetched: 'refused',
     });
-    const { violations } = await seen();
-    expect(new Set(violations.map((violation) => violation.directive))).toEqual(
-      new Set(['base-uri', 'script-src-elem', 'object-src', 'form-action', 'connect-src']),
-    );
+    // Refusals are reported by events, which may come after the code that met them has run.
+    await expect
+      .poll(async () => new Set((await seen()).violations.map((violation) => violation.directive)))
+      .toEqual(
+        new Set(['base-uri', 'script-src-elem', 'object-src', 'form-action', 'connect-src']),
+      );
     // The blocked form submission went nowhere.
     expect(
       await page.evaluate(() => [location.pathname, !!document.querySelector('app-login')]),

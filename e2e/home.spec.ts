@@ -1,4 +1,5 @@
 import { signIn, stackedScreens } from './support/app';
+import { addressChanges, recordAddressChanges } from './support/page-records';
 import { expect, test } from './support/test';
 
 /** The cells as drawn: box, the ratio box inside (if any) and the caption. */
@@ -40,7 +41,6 @@ test.describe('home screen', () => {
       'rgba(0, 0, 0, 0)',
     );
     await expect(page.locator('.icon-logout')).toBeVisible();
-    await page.screenshot({ path: 'test-results/screens/home-7.png' });
   });
 
   test('its menu opens the about screen, and back returns home', async ({ page }) => {
@@ -61,7 +61,6 @@ test.describe('home screen', () => {
     await expect(centred).toHaveCSS('align-items', 'center');
     await expect(centred).toHaveCSS('justify-content', 'center');
     await expect(centred).toHaveCSS('text-align', 'center');
-    await page.screenshot({ path: 'test-results/screens/about.png' });
     await about.locator('ion-back-button').click();
     await expect(page).toHaveURL(/\/home$/);
     await expect.poll(() => stackedScreens(page)).toEqual(['app-home']);
@@ -98,19 +97,38 @@ test.describe('home screen', () => {
     page,
     backend,
   }) => {
+    await recordAddressChanges(page);
     await signIn(page);
     await backend.addRule({ method: 'DELETE', path: '/device/*', delayMs: 120_000 });
     await page.locator('.icon-logout').click();
+    // When "Logout" is tapped and when the menu starts to close, on the page's clock.
+    await page.evaluate(() => {
+      const steps: { tapped?: number; menuClosing?: number } = {};
+      (window as { logoutSteps?: typeof steps }).logoutSteps = steps;
+      const options = { capture: true, once: true };
+      document.addEventListener('click', () => (steps.tapped = performance.now()), options);
+      document.addEventListener(
+        'ionPopoverWillDismiss',
+        () => (steps.menuClosing = performance.now()),
+        options,
+      );
+    });
     await page.locator('ion-popover').getByText('Logout').click();
     await backend.waitForRequest((request) => request.method === 'DELETE');
-    // The removal is waited for a while, with the menu open...
-    await page.waitForTimeout(2000);
-    await expect(page).toHaveURL(/\/home$/);
-    await expect(page.locator('ion-popover')).toHaveCount(1);
-    // ...but not for ever.
-    await expect(page).toHaveURL(/\/login$/, { timeout: 8000 });
+    // The removal is not waited for for ever...
+    await expect(page).toHaveURL(/\/login$/, { timeout: 10_000 });
     await expect(page.locator('ion-popover')).toHaveCount(0);
     await expect.poll(() => stackedScreens(page)).toEqual(['app-login']);
+    // ...but for a while, with the menu open.
+    const { tapped, menuClosing } = await page.evaluate(
+      () => (window as { logoutSteps?: { tapped?: number; menuClosing?: number } }).logoutSteps!,
+    );
+    const loggedOut = (await addressChanges(page)).find(
+      (change) => change.path === '/login' && change.at > tapped!,
+    );
+    expect(tapped).toBeDefined();
+    expect(menuClosing! - tapped!).toBeGreaterThanOrEqual(2000);
+    expect(loggedOut!.at - tapped!).toBeGreaterThanOrEqual(2000);
     await backend.clearLog();
     await page.goto('/');
     await page.waitForTimeout(1000);
@@ -126,7 +144,6 @@ test.describe('home screen', () => {
     await expect(popover.getByText('Logout')).toBeVisible();
     await page.waitForTimeout(800);
     await expect(popover).toHaveCount(1);
-    await page.screenshot({ path: 'test-results/screens/home-menu.png' });
     // Once it is dismissed, the icon opens it again.
     await popover.locator('ion-backdrop').click();
     await expect(popover).toHaveCount(0);
@@ -186,8 +203,6 @@ test.describe('home screen', () => {
         }
       }
       await expect(page.locator('.icon-logout')).toHaveCount(count === 7 ? 1 : 0);
-      if (count === 2 || count === 5)
-        await page.screenshot({ path: `test-results/screens/home-${count}.png` });
       await backend.clearLog();
     }
   });

@@ -8,6 +8,7 @@ import {
   signIn,
   stackedScreens,
 } from './support/app';
+import { holdRequests } from './support/held-requests';
 import { expect, test } from './support/test';
 
 const HEADINGS = [
@@ -96,9 +97,6 @@ test.describe('job-offer details', () => {
     expect(reads[0]?.headers['authorization']).toMatch(/^Bearer \S+/);
     const marks = await backend.requestsTo('POST', '/job-offers/jo201/read');
     expect(marks.map((mark) => mark.body)).toEqual([{}]);
-    await page.screenshot({ path: 'test-results/screens/job-offer-details.png' });
-    await bodies.last().scrollIntoViewIfNeeded();
-    await page.screenshot({ path: 'test-results/screens/job-offer-details-end.png' });
   });
 
   test('of a read offer post no read mark and leave out empty and missing sections', async ({
@@ -118,13 +116,15 @@ test.describe('job-offer details', () => {
   });
 
   test('left before the offer arrives still mark it read', async ({ page, backend }) => {
-    await backend.addRule({ method: 'GET', path: '/job-offers/jo203', delayMs: 1500, times: 1 });
+    const record = await holdRequests(page, 'GET', /\/job-offers\/jo203$/);
     const details = await openOffer(page, 'jo203');
     await expect(details).toBeAttached();
+    await record.first;
     await page.evaluate(() => history.back());
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.locator('app-job-offers-details')).toHaveCount(0);
     expect(await stackedScreens(page)).toEqual(['app-home']);
+    await record.release();
     await backend.waitForRequest((r) => r.method === 'POST' && r.path === '/job-offers/jo203/read');
   });
 
@@ -183,7 +183,6 @@ test.describe('job-offer details with bad input', () => {
         await page.waitForTimeout(700);
       }
       expect(await backend.requestsTo('POST', /\/read$/)).toHaveLength(marked ? 1 : 0);
-      if (marked) await page.screenshot({ path: 'test-results/screens/job-offer-details-bad.png' });
     });
   }
 

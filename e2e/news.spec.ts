@@ -1,4 +1,4 @@
-import type { Locator, Page, Route } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import {
   expectOpenedOutside,
@@ -8,6 +8,7 @@ import {
   signIn,
   stackedScreens,
 } from './support/app';
+import { holdRequests } from './support/held-requests';
 import { expect, test } from './support/test';
 
 // The seed's news of category nc1, in display order.
@@ -111,8 +112,6 @@ test.describe('news grid', () => {
         };
       });
     expect(placement).toEqual({ width: 17, height: 17, fromRight: 5, fromBottom: 5, onTop: true });
-
-    await page.screenshot({ path: 'test-results/screens/news-grid.png' });
   });
 
   test('a category of hundreds of items has every tile in the page and draws those near the screen', async ({
@@ -139,7 +138,6 @@ test.describe('news grid', () => {
     await last.scrollIntoViewIfNeeded();
     await expect.poll(() => drawn(last)).toEqual({ content: true, heart: true });
     expect(await iconName(last.locator('.likes-heart'))).toBe('heart');
-    await page.screenshot({ path: 'test-results/screens/news-grid-large-end.png' });
   });
 
   test('a picture still loading shows a spinner in the tiles near the screen, which goes once it has loaded', async ({
@@ -147,10 +145,7 @@ test.describe('news grid', () => {
     backend,
   }) => {
     await backend.setNewsCount('nc1', 300);
-    const pictures = /\/media\/news-[^/]+\.svg$/;
-    const held: Route[] = [];
-    let holding = true;
-    await page.route(pictures, (route) => (holding ? void held.push(route) : route.continue()));
+    const pictures = await holdRequests(page, 'GET', /\/media\/news-[^/]+\.svg$/);
     const listing = await openNewsTile(page);
     await expect(tiles(listing)).toHaveCount(300);
     const spinner = (tile: Locator) => tile.locator('app-image-shell ion-spinner.spinner');
@@ -160,10 +155,8 @@ test.describe('news grid', () => {
     await expect(spinner(last)).toHaveCount(0);
     await last.scrollIntoViewIfNeeded();
     await expect(spinner(last)).toBeVisible();
-    await page.screenshot({ path: 'test-results/screens/news-grid-loading.png' });
 
-    holding = false;
-    await Promise.all(held.map((route) => route.continue()));
+    await pictures.release();
     await expect(last.locator('app-image-shell')).toHaveClass(/img-loaded/);
     await expect(listing.locator('ion-spinner')).toHaveCount(0);
   });
@@ -191,7 +184,6 @@ test.describe('news grid', () => {
     await page.waitForTimeout(700);
     expect(await backend.requestsTo('GET', '/news/n101')).toHaveLength(1);
     expect(await backend.requestsTo('POST', '/news/n101/read')).toHaveLength(1);
-    await page.screenshot({ path: 'test-results/screens/news-details.png' });
 
     await details.locator('ion-back-button').click();
     await expect(page).toHaveURL(/\/news$/);
@@ -229,15 +221,17 @@ test.describe('news grid', () => {
       ['like', { icon: 'heart-empty', count: '0' }, { icon: 'heart', count: '1' }],
       ['unlike', { icon: 'heart', count: '1' }, { icon: 'heart-empty', count: '0' }],
     ] as const) {
-      await backend.addRule({ method: 'POST', path: `/news/*/${verb}`, delayMs: 1500, times: 1 });
+      const answer = await holdRequests(page, 'POST', new RegExp(`/news/n103/${verb}$`));
       await control.click();
       // A second tap while the first is pending sends nothing.
       await control.click();
-      await backend.waitForRequest((r) => r.method === 'POST' && r.path === `/news/n103/${verb}`);
+      await answer.first;
       expect(await iconName(heart)).toBe(before.icon);
       await expect(count).toHaveText(before.count);
-      await expect.poll(() => iconName(heart), { timeout: 4000 }).toBe(after.icon);
+      await answer.release();
+      await expect.poll(() => iconName(heart)).toBe(after.icon);
       await expect(count).toHaveText(after.count);
+      expect(answer.count).toBe(1);
       expect(await backend.requestsTo('POST', `/news/n103/${verb}`)).toHaveLength(1);
     }
   });
@@ -248,12 +242,14 @@ test.describe('news screens, leaving and arriving', () => {
     page,
     backend,
   }) => {
-    await backend.addRule({ method: 'GET', path: '/news/n101', delayMs: 1500, times: 1 });
+    const record = await holdRequests(page, 'GET', /\/news\/n101$/);
     const listing = await openNewsTile(page);
     await tiles(listing).first().locator('.tile-picture').click();
     await expect(page).toHaveURL(/\/news\/n101$/);
+    await record.first;
     await page.locator('app-news-details ion-back-button').click();
     await expect(page).toHaveURL(/\/news$/);
+    await record.release();
     await backend.waitForRequest((r) => r.method === 'POST' && r.path === '/news/n101/read');
   });
 
@@ -290,8 +286,9 @@ test.describe('news screens, leaving and arriving', () => {
       dispatchEvent(new PopStateEvent('popstate', { state: null }));
     });
     await expect(page.locator('app-news-listing')).toBeAttached();
-    await page.waitForTimeout(700);
-    expect(warnings).toContain('No dataObservable coming from Route Resolver promiseObservable');
+    await expect
+      .poll(() => warnings)
+      .toContain('No dataObservable coming from Route Resolver promiseObservable');
     expect(await backend.requestsTo('*', /^\/news/)).toEqual([]);
     await expect(tiles(page.locator('app-news-listing'))).toHaveCount(0);
   });
@@ -345,7 +342,6 @@ test.describe('news screens with bad input', () => {
         await expect(tiles(listing).nth(i).locator('.likes-count')).toHaveText('0');
         await expect(tiles(listing).nth(i).locator('.tile-date')).toHaveText('');
       }
-      if (drawn) await page.screenshot({ path: 'test-results/screens/news-grid-bad.png' });
     });
   }
 
@@ -472,6 +468,5 @@ test.describe('news screens with bad input', () => {
       'https://www.example.org/sedes',
       /\/news\/n101$/,
     );
-    await page.screenshot({ path: 'test-results/screens/news-details-bad.png' });
   });
 });

@@ -41,7 +41,8 @@ test.describe('route table', () => {
   }) => {
     await page.goto('/login');
     await expect(page.locator('app-login')).toBeVisible();
-    await page.waitForLoadState('networkidle');
+    // The page marks the moment its background loading has brought in all it was asked for.
+    await page.waitForFunction(() => performance.getEntriesByName('screens-loaded').length > 0);
     // From now on no code may be fetched: each screen must already be there.
     await page.route('**/*.js', (route) => route.abort());
     const screens: [string, string][] = [

@@ -12,6 +12,8 @@ import {
   signIn,
   stackedScreens,
 } from './support/app';
+import { holdRequests } from './support/held-requests';
+import { addressChanges, answeredAt, recordAddressChanges } from './support/page-records';
 import { expect, test } from './support/test';
 
 const FAILURE_MESSAGE =
@@ -122,6 +124,19 @@ async function databaseShape(page: Page): Promise<{ version: number; stores: str
   });
 }
 
+/**
+ * Checks, on the page's own clock, that the page moved to home only once the
+ * answer of its first token refresh had arrived (`recordAddressChanges`
+ * noting the moves).
+ */
+async function expectHomeOnlyAfterRefresh(page: Page): Promise<void> {
+  const [refreshAnswered] = await answeredAt(page, '/auth/accesstoken');
+  const toHome = (await addressChanges(page)).filter((change) => change.path === '/home');
+  expect(refreshAnswered).toBeDefined();
+  expect(toHome.length).toBeGreaterThan(0);
+  for (const change of toHome) expect(change.at).toBeGreaterThanOrEqual(refreshAnswered!);
+}
+
 /** The user names that like a news item, as the backend keeps them. */
 async function likesOf(
   request: import('@playwright/test').APIRequestContext,
@@ -216,9 +231,6 @@ test.describe('signing in', () => {
     const alert = page.locator('ion-alert');
     await expect(alert.locator('.alert-title')).toHaveText('Error');
     await expect(alert.locator('.alert-message')).toHaveText(NO_CONNECTION_MESSAGE);
-    // Once its entry animation has run.
-    await expect(alert.locator('.alert-wrapper')).toHaveCSS('opacity', '1');
-    await page.screenshot({ path: 'test-results/screens/login-no-connection.png' });
     await alert.getByRole('button', { name: 'Ok' }).click();
     await expect(alert).toHaveCount(0);
     await expect(page).toHaveURL(/\/login$/);
@@ -263,12 +275,16 @@ test.describe('signing in', () => {
 test.describe('a stored sign-in', () => {
   test('reaches home at start only after the refresh has answered', async ({ page, backend }) => {
     await signIn(page);
-    await backend.addRule({ method: 'POST', path: '/auth/accesstoken', delayMs: 1500 });
+    const refresh = await holdRequests(page, 'POST', /\/auth\/accesstoken$/);
+    await recordAddressChanges(page);
     await page.goto('/');
+    await refresh.first;
+    // While the refresh is under way, the login screen shows.
     await expect(page.locator('app-login')).toBeVisible();
-    await page.waitForTimeout(1000);
     await expect(page).toHaveURL(/\/login$/);
-    await expect(page).toHaveURL(/\/home$/, { timeout: 5000 });
+    await refresh.release();
+    await expect(page).toHaveURL(/\/home$/);
+    await expectHomeOnlyAfterRefresh(page);
     const refreshes = await backend.requestsTo('POST', '/auth/accesstoken');
     expect(JSON.stringify(refreshes[0]?.body)).toMatch(
       /^\{"username":"1001","REFRESH_TOKEN":"\S+"\}$/,
@@ -288,16 +304,18 @@ test.describe('a stored sign-in', () => {
 
   test('makes home the root beneath a deep link once the refresh has answered', async ({
     page,
-    backend,
   }) => {
     await signIn(page);
-    await backend.addRule({ method: 'POST', path: '/auth/accesstoken', delayMs: 1500, times: 1 });
+    const refresh = await holdRequests(page, 'POST', /\/auth\/accesstoken$/);
+    await recordAddressChanges(page);
     await page.goto('/about');
+    await refresh.first;
     await expect(page.locator('app-about')).toBeVisible();
-    await page.waitForTimeout(800);
     await expect(page).toHaveURL(/\/about$/);
-    await expect(page).toHaveURL(/\/home$/, { timeout: 5000 });
+    await refresh.release();
+    await expect(page).toHaveURL(/\/home$/);
     await expect.poll(() => stackedScreens(page)).toEqual(['app-home']);
+    await expectHomeOnlyAfterRefresh(page);
   });
 
   test('does not bounce between login and a failing home screen', async ({ page, backend }) => {
@@ -343,16 +361,18 @@ test.describe('a stored sign-in', () => {
     await signIn(page);
     // The first session stays alive at the backend, so its late refresh succeeds.
     await backend.addRule({ method: 'POST', path: '/auth/signout', status: 500 });
-    await backend.addRule({ method: 'POST', path: '/auth/accesstoken', delayMs: 5000, times: 1 });
+    const refresh = await holdRequests(page, 'POST', /\/auth\/accesstoken$/);
     await page.goto('/about');
     await expect(page.locator('app-about')).toBeVisible();
-    const refreshAnswered = Date.now() + 5500;
+    await refresh.first;
     await page.locator('app-about ion-back-button').click();
     await expect(page).toHaveURL(/\/home$/);
     await logOut(page);
     await submitLogin(page, SECOND_EMPLOYEE.code, SECOND_EMPLOYEE.dni);
     await expect(page).toHaveURL(/\/home$/);
-    await page.waitForTimeout(Math.max(0, refreshAnswered - Date.now()));
+    // Only now does the first user's refresh answer.
+    await refresh.release();
+    expect(refresh.count).toBe(1);
     expect(await backend.requestsTo('POST', '/auth/accesstoken')).toHaveLength(1);
 
     // The second user likes an item: the like is theirs.
@@ -418,15 +438,15 @@ test.describe('a stored sign-in that cannot be read', () => {
       page.on('console', (message) => {
         if (message.type() === 'warning') warnings.push(message.text());
       });
+      const unreadable = () =>
+        warnings.filter((text) => text.includes('stored sign-in could not be read'));
       await backend.clearLog();
       await page.goto('/login');
       await expect(page.locator('app-login')).toBeVisible();
-      await page.waitForTimeout(1000);
+      // The record has been read, and found unusable.
+      await expect.poll(unreadable).toHaveLength(1);
       await expect(page).toHaveURL(/\/login$/);
       expect(await backend.requestsTo('POST', '/auth/accesstoken')).toEqual([]);
-      expect(
-        warnings.filter((text) => text.includes('stored sign-in could not be read')),
-      ).toHaveLength(1);
 
       await submitLogin(page, EMPLOYEE.code, EMPLOYEE.dni);
       await expect(page).toHaveURL(/\/home$/);
@@ -436,9 +456,7 @@ test.describe('a stored sign-in that cannot be read', () => {
       // The new record is kept: a fresh start passes straight through to home.
       await page.goto('/');
       await expect(page).toHaveURL(/\/home$/);
-      expect(
-        warnings.filter((text) => text.includes('stored sign-in could not be read')),
-      ).toHaveLength(1);
+      expect(unreadable()).toHaveLength(1);
     });
   }
 });

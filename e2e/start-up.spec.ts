@@ -13,6 +13,23 @@ async function staticImports(request: APIRequestContext, module: string): Promis
 }
 
 /**
+ * Records in the page, as `window.fieldShownAt`, the moment the login screen's
+ * first field is first drawn: the page's own clock, however late the test
+ * itself gets to look.
+ */
+function recordFieldShown(): void {
+  const look = () => {
+    const field = document.querySelector('ion-input input');
+    if (field && field.getBoundingClientRect().width > 0 && field.checkVisibility()) {
+      (window as { fieldShownAt?: number }).fieldShownAt = performance.now();
+    } else {
+      requestAnimationFrame(look);
+    }
+  };
+  requestAnimationFrame(look);
+}
+
+/**
  * What the login screen may fetch, scripts and style sheets, before its first
  * field shows: about 747 kB today, and some room. The build's budget holds the
  * start-up code; this holds the screen's own chunks too, which the chunk
@@ -48,12 +65,9 @@ test.describe('start-up', () => {
   });
 
   test('the utility classes’ sheet loads only once the first screen is up', async ({ page }) => {
-    const fetched: string[] = [];
-    page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+    await page.addInitScript(recordFieldShown);
     await page.goto('/login');
-    const field = page.getByRole('textbox', { name: 'Número empleado' });
-    await expect(field).toBeVisible();
-    const beforeField = [...fetched];
+    await expect(page.getByRole('textbox', { name: 'Número empleado' })).toBeVisible();
     await expect(page.locator('head link[rel="stylesheet"][href="utilities.css"]')).toHaveCount(1);
     // Its classes then apply anywhere in the page.
     await expect
@@ -67,25 +81,23 @@ test.describe('start-up', () => {
         }),
       )
       .toBe('center');
-    expect(beforeField).not.toContain('/utilities.css');
-    expect(fetched).toContain('/utilities.css');
+    // The order as the page saw it: the sheet's request set off after the field was drawn.
+    const { shownAt, sheetRequestedAt } = await page.evaluate(() => ({
+      shownAt: (window as { fieldShownAt?: number }).fieldShownAt,
+      sheetRequestedAt: performance
+        .getEntriesByType('resource')
+        .filter((entry) => new URL(entry.name).pathname === '/utilities.css')
+        .map((entry) => entry.startTime),
+    }));
+    expect(shownAt).toBeDefined();
+    expect(sheetRequestedAt).toHaveLength(1);
+    expect(sheetRequestedAt[0]).toBeGreaterThanOrEqual(shownAt!);
   });
 
   test(`the login screen fetches at most ${FIRST_SCREEN_BYTES_LIMIT / 1000} kB of scripts and styles before its field shows`, async ({
     page,
   }) => {
-    // The moment the field is first drawn, taken in the page itself.
-    await page.addInitScript(() => {
-      const look = () => {
-        const field = document.querySelector('ion-input input');
-        if (field && field.getBoundingClientRect().width > 0 && field.checkVisibility()) {
-          (window as { fieldShownAt?: number }).fieldShownAt = performance.now();
-        } else {
-          requestAnimationFrame(look);
-        }
-      };
-      requestAnimationFrame(look);
-    });
+    await page.addInitScript(recordFieldShown);
     await page.goto('/login');
     await expect(page.getByRole('textbox', { name: 'Número empleado' })).toBeVisible();
     const { shownAt, fetched } = await page.evaluate(() => {

@@ -1,4 +1,4 @@
-import type { Locator, Page, Route } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import {
   EMPLOYEE,
@@ -13,6 +13,7 @@ import {
   stackedScreens,
 } from './support/app';
 import type { DemoBackend } from './support/demo-backend';
+import { holdRequests } from './support/held-requests';
 import { expect, test } from './support/test';
 
 /** The theme's danger shade, the red of the required marks. */
@@ -77,7 +78,7 @@ async function shownAlert(page: Page): Promise<Locator> {
   const alert = page.locator('ion-alert');
   await expect(alert).toBeVisible();
   await expect(alert.locator('.alert-button')).toBeVisible();
-  // Past the entering animation, so screenshots show it whole.
+  // Past the entering animation: keys and taps then meet the alert as the user sees it.
   await expect
     .poll(() =>
       alert.evaluate((el) => getComputedStyle(el.querySelector('.alert-wrapper')!).opacity),
@@ -156,7 +157,6 @@ test.describe('survey listing', () => {
     const row = await rows(listing).first().boundingBox();
     expect(box!.width).toBeCloseTo(box!.height, 0);
     expect(box!.width / row!.width).toBeGreaterThan(0.18);
-    await page.screenshot({ path: 'test-results/screens/surveys-listing.png' });
 
     // A tap on the answered row goes nowhere.
     const target = await answered.boundingBox();
@@ -222,7 +222,6 @@ test.describe('survey listing', () => {
       'Fecha vencimiento: 1 de enero de 1970',
     ]);
     await expect(rows(listing).nth(1).locator('.survey-title')).toHaveText('Sin fecha');
-    await page.screenshot({ path: 'test-results/screens/surveys-listing-bad.png' });
     // A row without id opens nothing.
     await rows(listing).nth(2).locator('.survey-row').click();
     await page.waitForTimeout(300);
@@ -287,7 +286,6 @@ test.describe('survey form', () => {
     ]);
     // The first of the two text areas has asked for the focus, and got it.
     await expect(question(form, 0).locator('textarea')).toBeFocused();
-    await page.screenshot({ path: 'test-results/screens/survey-form.png' });
 
     await question(form, 0).locator('textarea').fill('El buen ambiente\n');
     await question(form, 1).locator('ion-item', { hasText: 'Mi responsable' }).click();
@@ -295,12 +293,6 @@ test.describe('survey form', () => {
     await question(form, 3).locator('.rating-icon').nth(4).click();
     await face(form, 4, 'neutral').click();
     await tag(form, 5, 'Sí').click();
-    await form
-      .locator('ion-content')
-      .evaluate((content) =>
-        (content as HTMLElement & { scrollToBottom(): Promise<void> }).scrollToBottom(),
-      );
-    await page.screenshot({ path: 'test-results/screens/survey-form-answered.png' });
 
     const alert = await sendAndConfirm(page, form);
     await expect(alert.locator('.alert-title')).toHaveText('Enviado');
@@ -308,7 +300,6 @@ test.describe('survey form', () => {
       'La encuesta ha sido enviada correctamente',
     );
     await expect(alert.locator('.alert-button')).toHaveText(['Ok']);
-    await page.screenshot({ path: 'test-results/screens/survey-sent.png' });
 
     const [posted] = await backend.requestsTo('POST', '/responses');
     const body = posted!.body as {
@@ -367,7 +358,6 @@ test.describe('survey form', () => {
     expect(marked).toEqual([true, true, false, true, false, true, false]);
     await expect(headings.nth(0)).toHaveCSS('color', RED);
     await expect(headings.nth(2)).toHaveCSS('color', PRIMARY);
-    await page.screenshot({ path: 'test-results/screens/survey-marked.png' });
 
     // Each answer clears its own mark; the line goes once nothing is missing.
     await question(form, 0).locator('textarea').fill('   ');
@@ -385,12 +375,16 @@ test.describe('survey form', () => {
     page,
     backend,
   }) => {
-    await backend.addRule({ method: 'POST', path: '/responses', delayMs: 1500, times: 1 });
+    const post = await holdRequests(page, 'POST', /\/responses$/);
     const form = await openSurvey(page, 'Servicio de comedor y cafetería');
     await moveSlider(form, 0, 3);
     await face(form, 1, 'good').click();
     await form.locator('.send-button').dblclick();
+    // A third tap, still before the answer.
     await form.locator('.send-button').click();
+    await post.first;
+    await post.release();
+    expect(post.count).toBe(1);
     const alert = await shownAlert(page);
     await page.keyboard.press('Escape');
     await page.mouse.click(10, 10);
@@ -490,10 +484,6 @@ test.describe('survey form', () => {
       expected(['verybad', 'bad', 'good', 'verygood'], 'good'),
     );
     expect(await tilesOf(form, 2)).toEqual(expected(['verybad', 'neutral', 'verygood'], 'neutral'));
-    await question(form, 1).scrollIntoViewIfNeeded();
-    await page.screenshot({
-      path: `test-results/screens/survey-faces-${test.info().project.name}.png`,
-    });
   });
 
   test('choice rows and tags show their choice in the app colours @ios', async ({ page }) => {
@@ -544,10 +534,6 @@ test.describe('survey form', () => {
     await expect(tags.first().locator('.radio-icon')).toBeHidden();
     await question(form, 3).locator('.rating-icon').nth(2).click();
     await expect(question(form, 3).locator('ion-icon').first()).toHaveCSS('color', SECONDARY);
-    await question(form, 1).scrollIntoViewIfNeeded();
-    await page.screenshot({
-      path: `test-results/screens/survey-choices-${test.info().project.name}.png`,
-    });
   });
 
   test('answers given so far survive a screen opened above the form', async ({ page, backend }) => {
@@ -660,18 +646,13 @@ test.describe('survey form on re-entry and resend', () => {
     page,
     backend,
   }) => {
-    // The first post is held in the page until the second form has sent; any other goes on.
-    const held: Route[] = [];
-    await page.route(/\/responses$/, (route) =>
-      route.request().method() === 'POST' && held.length === 0
-        ? void held.push(route)
-        : route.continue(),
-    );
+    // The posts are held in the page until the second form has sent.
+    const posts = await holdRequests(page, 'POST', /\/responses$/);
     const first = await openSurvey(page, 'Servicio de comedor y cafetería');
     await moveSlider(first, 0, 3);
     await face(first, 1, 'good').click();
     await first.locator('.send-button').click();
-    await expect.poll(() => held.length).toBe(1);
+    await posts.first;
     await first.locator('ion-back-button').click();
     await expect.poll(() => stackedScreens(page)).toEqual(['app-home', 'app-surveys-listing']);
 
@@ -681,7 +662,7 @@ test.describe('survey form on re-entry and resend', () => {
     await moveSlider(second, 0, 5);
     await face(second, 1, 'bad').click();
     await second.locator('.send-button').click();
-    await held[0]!.continue();
+    await posts.release();
 
     const alert = await shownAlert(page);
     await expect(page.locator('ion-alert')).toHaveCount(1);
@@ -691,7 +672,7 @@ test.describe('survey form on re-entry and resend', () => {
     await expect(page.locator('ion-alert')).toHaveCount(0);
 
     // The one post is the first form's.
-    expect(held).toHaveLength(1);
+    expect(posts.count).toBe(1);
     expect(await postedAnswers(backend)).toEqual([
       [
         { itemID: 's402q1', value: 3 },
@@ -767,7 +748,6 @@ test.describe('survey form with bad input', () => {
     await expect(form.locator('.question-heading.error-item')).toHaveText([
       'Sin id, tipo en lista',
     ]);
-    await page.screenshot({ path: 'test-results/screens/survey-form-bad.png' });
     await page.waitForTimeout(300);
     expect(await backend.requestsTo('POST', '/responses')).toEqual([]);
 

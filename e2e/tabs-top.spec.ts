@@ -1,7 +1,8 @@
-import type { Locator, Page, TestInfo } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import type { DemoBackend } from './support/demo-backend';
 import { openInApp, signIn, stackedScreens } from './support/app';
+import { holdRequests } from './support/held-requests';
 import { expect, test } from './support/test';
 
 // The seed's "Actualidad" tile: news nc2, pages pc2 and job offers jc1, as employee 1001 sees them.
@@ -74,15 +75,11 @@ async function tabRequests(backend: DemoBackend): Promise<string[]> {
   );
 }
 
-function screenshotPath(testInfo: TestInfo, name: string): string {
-  return `test-results/screens/${name}-${testInfo.project.name}.png`;
-}
-
 test.describe('tabbed category screen', () => {
   test("lists the tile's categories one request at a time, in the iOS look, the first selected @ios", async ({
     page,
     backend,
-  }, testInfo) => {
+  }) => {
     const screen = await openTile(page, 'Actualidad');
     await expect(screen.locator('ion-toolbar ion-title')).toHaveText('Actualidad');
     const toolbar = await screen.locator('ion-toolbar').evaluate((bar) => ({
@@ -160,20 +157,17 @@ test.describe('tabbed category screen', () => {
         dot,
       })),
     ]);
-    await page.screenshot({ path: screenshotPath(testInfo, 'tabs-news') });
 
     await buttons(screen).nth(1).click();
     await expect.poll(() => marked(screen)).toEqual([false, true, false]);
     await expect(screen.locator('app-list-content .item-title')).toHaveText(PAGES);
     await expect(grid).toHaveCount(0);
-    await page.screenshot({ path: screenshotPath(testInfo, 'tabs-pages') });
 
     await buttons(screen).nth(2).click();
     await expect(offerRows(screen).locator('.details-name')).toHaveText(
       OFFERS.map((offer) => offer.title),
     );
     expect(await offerDots(screen)).toEqual(OFFERS.map((offer) => offer.dot));
-    await page.screenshot({ path: screenshotPath(testInfo, 'tabs-offers') });
     // Switching tabs fetches nothing.
     expect(await tabRequests(backend)).toEqual(TAB_REQUESTS);
   });
@@ -181,7 +175,7 @@ test.describe('tabbed category screen', () => {
   test('opens an offer from its row, and back shows the row read and the tab dot kept @ios', async ({
     page,
     backend,
-  }, testInfo) => {
+  }) => {
     const screen = await openTile(page, 'Actualidad');
     await buttons(screen).nth(2).click();
     await expect(offerRows(screen)).toHaveCount(4);
@@ -218,7 +212,6 @@ test.describe('tabbed category screen', () => {
       'GET /job-offers/jo201',
       'POST /job-offers/jo201/read',
     ]);
-    await page.screenshot({ path: screenshotPath(testInfo, 'tabs-offers-back') });
 
     // A read offer opens the same way and posts no read mark.
     await offerRows(screen).nth(1).click();
@@ -331,18 +324,19 @@ test.describe('tabbed category screen while loading', () => {
     page,
     backend,
   }) => {
-    await backend.addRule({ method: 'GET', path: '/app-content-category/pc2', delayMs: 1500 });
+    const category = await holdRequests(page, 'GET', /\/app-content-category\/pc2$/);
     const finished: string[] = [];
     const aborted: string[] = [];
     page.on('requestfinished', (request) => finished.push(request.url()));
     page.on('requestfailed', (request) => aborted.push(request.url()));
     const screen = await openTile(page, 'Actualidad');
     await expect(buttons(screen)).toHaveText([TABS[0]]);
-    await backend.waitForRequest((r) => r.path === '/app-content-category/pc2');
+    await category.first;
     await screen.locator('ion-back-button').click();
     await expect(page).toHaveURL(/\/home$/);
     await expect(screen).toHaveCount(0);
 
+    await category.release();
     await expect
       .poll(() => finished.filter((url) => url.endsWith('/app-content-category/pc2')))
       .toHaveLength(1);
@@ -351,19 +345,18 @@ test.describe('tabbed category screen while loading', () => {
     expect(await tabRequests(backend)).toEqual(TAB_REQUESTS.slice(0, 3));
   });
 
-  test('keeps the tab that the user chose before the last one arrived', async ({
-    page,
-    backend,
-  }) => {
-    await backend.addRule({ method: 'GET', path: '/job-offers/category/jc1', delayMs: 1500 });
+  test('keeps the tab that the user chose before the last one arrived', async ({ page }) => {
+    const lastListing = await holdRequests(page, 'GET', /\/job-offers\/category\/jc1$/);
     const screen = await openTile(page, 'Actualidad');
     await expect(buttons(screen)).toHaveText(TABS.slice(0, 2));
+    await lastListing.first;
     expect(await marked(screen)).toEqual([false, false]);
     await expect(screen.locator('[role="tabpanel"]')).toHaveCount(0);
 
     await buttons(screen).nth(1).click();
     // Shown at once, before the loading ends.
     await expect(screen.locator('app-list-content .item-title')).toHaveText(PAGES);
+    await lastListing.release();
     await expect(buttons(screen)).toHaveText(TABS);
     await page.waitForTimeout(300);
     expect(await marked(screen)).toEqual([false, true, false]);
@@ -371,11 +364,12 @@ test.describe('tabbed category screen while loading', () => {
   });
 
   test('goes on loading under an opened item', async ({ page, backend }) => {
-    await backend.addRule({ method: 'GET', path: '/app-content-category/pc2', delayMs: 1000 });
+    const category = await holdRequests(page, 'GET', /\/app-content-category\/pc2$/);
     const screen = await openTile(page, 'Actualidad');
     await buttons(screen).first().click();
     await screen.locator('app-mosaic-content .tile-title').first().click();
     await expect(page.locator('app-news-details .news-title')).toHaveText(NEWS[0]);
+    await category.release();
     await backend.waitForRequest((r) => r.path === '/job-offers/category/jc1');
     await page.locator('app-news-details ion-back-button').click();
     await expect(buttons(screen)).toHaveText(TABS);
@@ -436,7 +430,7 @@ test.describe('tabbed category screen with bad answers', () => {
   test('shows damaged listings as far as they go, with no tab dot for markers that are not true', async ({
     page,
     backend,
-  }, testInfo) => {
+  }) => {
     await backend.addRule({
       method: 'GET',
       path: '/news/category/nc2',
@@ -455,6 +449,5 @@ test.describe('tabbed category screen with bad answers', () => {
     await buttons(screen).nth(2).click();
     await expect.poll(() => marked(screen)).toEqual([false, false, true]);
     await expect(offerRows(screen)).toHaveCount(0);
-    await page.screenshot({ path: screenshotPath(testInfo, 'tabs-bad') });
   });
 });

@@ -159,11 +159,6 @@ test('the back button is labelled "Atrás" on the iOS look and is the arrow alon
     await expect(back).toHaveText('');
     await expect(back.locator('.button-text')).toHaveCount(0);
   }
-  // Once the page transition, which moves the label, has ended.
-  await page.waitForTimeout(600);
-  await page
-    .locator('app-about ion-header')
-    .screenshot({ path: `test-results/screens/back-button-${testInfo.project.name}.png` });
 });
 
 test('builds the first screen in the app colours and font even when the style sheet is slow @ios', async ({

@@ -10,7 +10,7 @@ import {
 } from '@angular/router';
 
 import { FIRST_SCREEN_TIME_LIMIT_MS, IDLE_TIME_LIMIT_MS } from './first-screen-idle';
-import { PreloadAllWhenIdle } from './idle-preloading';
+import { PreloadAllWhenIdle, SCREENS_LOADED_MARK } from './idle-preloading';
 import { settle } from '../testing/app-testing';
 
 @Component({ template: '', standalone: false })
@@ -25,11 +25,13 @@ class ScreenModule {}
 describe('PreloadAllWhenIdle', () => {
   let loaded: string[];
   let idleCallbacks: { run: () => void; timeout?: number }[];
+  /** What a screen's module waits for before it arrives; none waits by default. */
+  let arrivals: Record<string, Promise<void>>;
 
   /** A route table like the app's: a first screen and two more, each loaded on first use. */
   const lazy = (path: string) => () => {
     loaded.push(path);
-    return Promise.resolve(ScreenModule);
+    return (arrivals[path] ?? Promise.resolve()).then(() => ScreenModule);
   };
   const routes: Routes = [
     { path: '', redirectTo: 'login', pathMatch: 'full' },
@@ -62,6 +64,7 @@ describe('PreloadAllWhenIdle', () => {
 
   beforeEach(() => {
     idleCallbacks = [];
+    arrivals = {};
     vi.stubGlobal('requestIdleCallback', (run: () => void, options?: { timeout?: number }) =>
       idleCallbacks.push({ run, timeout: options?.timeout }),
     );
@@ -87,6 +90,25 @@ describe('PreloadAllWhenIdle', () => {
     runIdleCallbacks();
     await settle();
     expect(loaded).toEqual(['login', 'home', 'news']);
+  });
+
+  it('marks the page once every screen that it loads in the background has arrived', async () => {
+    let newsArrives!: () => void;
+    arrivals['news'] = new Promise((resolve) => (newsArrives = resolve));
+    const mark = vi.spyOn(performance, 'mark');
+    const marked = () => mark.mock.calls.filter(([name]) => name === SCREENS_LOADED_MARK);
+    await startRouter();
+    screenEntered();
+    await settle();
+    runIdleCallbacks();
+    await settle();
+    expect(loaded).toEqual(['login', 'home', 'news']);
+    expect(marked()).toEqual([]);
+
+    newsArrives();
+    await settle();
+    expect(marked()).toHaveLength(1);
+    mark.mockRestore();
   });
 
   it('waits only once: later navigations and screens start no second wait', async () => {

@@ -2,7 +2,6 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { page } from 'vitest/browser';
 
 import type { ListingModel } from '../../content/listing.model';
 import type { JobOfferItemModel } from '../../job-offers/job-offer-item.model';
@@ -112,12 +111,5 @@ describe('ListJobOfferComponent drawn', () => {
     }).toEqual({ width: 17, height: 17, fromRight: 5, fromBottom: 5, colour: 'rgb(244, 52, 79)' });
     const atCentre = document.elementFromPoint(dot.left + dot.width / 2, dot.top + dot.height / 2);
     expect(atCentre?.closest('ion-badge')).toBe(badge);
-  });
-
-  it('looks like rows of offers', async () => {
-    const { element } = await render();
-    await expect.poll(() => element.querySelector('.img-loaded')).toBeTruthy();
-    await page.viewport(400, 360);
-    await page.screenshot({ path: '../../../../test-results/screens/job-offer-rows.png' });
   });
 });
