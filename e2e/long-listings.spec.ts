@@ -37,6 +37,5 @@ for (const { kind, category, tile, entries, dots } of [
     await page.locator('.category-item', { hasText: tile }).locator('.category-anchor').click();
     await expectDrawnNearScreen(page.locator(entries), COUNT, dots);
     await expect(page.locator(entries).last()).toBeInViewport();
-    await page.screenshot({ path: `test-results/screens/long-listing-${kind}-end.png` });
   });
 }

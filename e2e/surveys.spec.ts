@@ -622,7 +622,6 @@ test.describe('survey form on re-entry and resend', () => {
         .evaluateAll((all) => all.map((heading) => heading.classList.contains('error-item')));
     expect(await marked()).toEqual([true, true, false, false, false]);
     await expect(form.locator('.form-error')).toHaveText(ERROR_LINE);
-    await page.screenshot({ path: 'test-results/screens/survey-form-reoffered.png' });
 
     await form.locator('.send-button').click();
     await expect(form.locator('.form-error')).toHaveText(ERROR_LINE);
