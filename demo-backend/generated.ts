@@ -64,6 +64,42 @@ export function tilesOfCount(seedTiles: Tile[], count: number): Tile[] {
   return tiles;
 }
 
+/** The pictures and title topics that the generated entries of one kind take in turn. */
+interface EntryStock {
+  pictures: readonly string[];
+  topics: readonly string[];
+  /** How many digits the entry's number has in its id. */
+  idDigits?: number;
+}
+
+/** What every generated entry has: its id, its title and its picture. */
+interface GeneratedEntry {
+  _id: string;
+  title: string;
+  image: string;
+}
+
+/**
+ * `count` entries, their ids `prefix`-g0001 and on, each made by `make` from
+ * what every entry has, its number from 1 and its topic.
+ */
+function generatedEntries<T>(
+  { pictures, topics, idDigits = 4 }: EntryStock,
+  prefix: string,
+  count: number,
+  make: (entry: GeneratedEntry, n: number, topic: string) => T,
+): T[] {
+  return Array.from({ length: count }, (_, i) => {
+    const topic = topics[i % topics.length]!;
+    const entry = {
+      _id: `${prefix}-g${String(i + 1).padStart(idDigits, '0')}`,
+      title: `${topic} (${i + 1})`,
+      image: mediaUrl(`${pictures[i % pictures.length]!}.svg`),
+    };
+    return make(entry, i + 1, topic);
+  });
+}
+
 const NEWS_PICTURES = [
   'news-oficina',
   'news-premio',
@@ -92,19 +128,15 @@ export const MAX_GENERATED_NEWS = 2000;
 /** Generated news items of one category, newest first, one hour apart. */
 export function generatedNews(category: string, count: number): NewsRecord[] {
   const newest = Date.parse('2026-12-24T12:00:00.000Z');
-  return Array.from({ length: count }, (_, i) => {
-    const topic = NEWS_TOPICS[i % NEWS_TOPICS.length]!;
-    return {
-      _id: `${category}-g${String(i + 1).padStart(3, '0')}`,
-      category,
-      title: `${topic} (${i + 1})`,
-      image: mediaUrl(`${NEWS_PICTURES[i % NEWS_PICTURES.length]}.svg`),
-      publishDate: new Date(newest - i * 3_600_000).toISOString(),
-      summary: i % 5 === 4 ? '' : `<p>Resumen de la noticia número ${i + 1}.</p>`,
-      content: `<p>${topic}: texto completo de la noticia número ${i + 1}.</p><ul><li>Primer punto.</li><li>Segundo punto.</li></ul>`,
-      likes: LIKERS.slice(0, i % (LIKERS.length + 1)),
-    };
-  });
+  const stock = { pictures: NEWS_PICTURES, topics: NEWS_TOPICS, idDigits: 3 };
+  return generatedEntries(stock, category, count, (entry, n, topic) => ({
+    ...entry,
+    category,
+    publishDate: new Date(newest - (n - 1) * 3_600_000).toISOString(),
+    summary: n % 5 === 0 ? '' : `<p>Resumen de la noticia número ${n}.</p>`,
+    content: `<p>${topic}: texto completo de la noticia número ${n}.</p><ul><li>Primer punto.</li><li>Segundo punto.</li></ul>`,
+    likes: LIKERS.slice(0, (n - 1) % (LIKERS.length + 1)),
+  }));
 }
 
 /** The kinds whose entries `/__control/entries` generates; news have a route of their own. */
@@ -112,46 +144,24 @@ export const GENERATED_KINDS = ['appContent', 'jobOffers', 'surveys'] as const;
 export type GeneratedKind = (typeof GENERATED_KINDS)[number];
 export const MAX_GENERATED_ENTRIES = 2000;
 
-const ENTRY_PICTURES: Record<GeneratedKind, string[]> = {
-  appContent: ['page-rrhh', 'page-conducta', 'page-portal', 'page-nominas', 'page-salud'],
-  jobOffers: ['job-ingenieria', 'job-ventas', 'job-logistica', 'job-rrhh', 'job-datos'],
-  surveys: ['survey-clima', 'survey-comedor', 'survey-formacion', 'survey-movilidad'],
+const ENTRY_STOCK: Record<GeneratedKind, EntryStock> = {
+  appContent: {
+    pictures: ['page-rrhh', 'page-conducta', 'page-portal', 'page-nominas', 'page-salud'],
+    topics: ['Guía de acogida', 'Permisos retribuidos', 'Seguridad en la planta', 'Ayudas'],
+  },
+  jobOffers: {
+    pictures: ['job-ingenieria', 'job-ventas', 'job-logistica', 'job-rrhh', 'job-datos'],
+    topics: ['Técnico/a de calidad', 'Analista de sistemas', 'Jefe/a de turno', 'Comercial'],
+  },
+  surveys: {
+    pictures: ['survey-clima', 'survey-comedor', 'survey-formacion', 'survey-movilidad'],
+    topics: ['Opinión sobre la formación', 'Satisfacción con el comedor', 'Movilidad', 'Clima'],
+  },
 };
-const ENTRY_TOPICS: Record<GeneratedKind, string[]> = {
-  appContent: ['Guía de acogida', 'Permisos retribuidos', 'Seguridad en la planta', 'Ayudas'],
-  jobOffers: ['Técnico/a de calidad', 'Analista de sistemas', 'Jefe/a de turno', 'Comercial'],
-  surveys: ['Opinión sobre la formación', 'Satisfacción con el comedor', 'Movilidad', 'Clima'],
-};
-
-/** What every generated entry has: its id, its number from 1, its title and its picture. */
-interface GeneratedEntry {
-  _id: string;
-  n: number;
-  title: string;
-  image: string;
-}
-
-/** `count` entries of a kind, their ids `prefix`-g0001 and on, each made by `make`. */
-function generatedEntries<T>(
-  kind: GeneratedKind,
-  prefix: string,
-  count: number,
-  make: (entry: GeneratedEntry) => T,
-): T[] {
-  const [pictures, topics] = [ENTRY_PICTURES[kind], ENTRY_TOPICS[kind]];
-  return Array.from({ length: count }, (_, i) =>
-    make({
-      _id: `${prefix}-g${String(i + 1).padStart(4, '0')}`,
-      n: i + 1,
-      title: `${topics[i % topics.length]!} (${i + 1})`,
-      image: mediaUrl(`${pictures[i % pictures.length]!}.svg`),
-    }),
-  );
-}
 
 /** Generated top-level pages of one category, all opened inside the app. */
 export function generatedPages(category: string, count: number): PageRecord[] {
-  return generatedEntries('appContent', category, count, ({ n, ...entry }) => ({
+  return generatedEntries(ENTRY_STOCK.appContent, category, count, (entry, n) => ({
     ...entry,
     category,
     parent: null,
@@ -166,7 +176,7 @@ export function generatedPages(category: string, count: number): PageRecord[] {
 
 /** Generated job offers of one category, each with two sections. */
 export function generatedJobOffers(category: string, count: number): JobOfferRecord[] {
-  return generatedEntries('jobOffers', category, count, ({ n, ...entry }) => ({
+  return generatedEntries(ENTRY_STOCK.jobOffers, category, count, (entry, n) => ({
     ...entry,
     category,
     mision: `<p>Misión del puesto número ${n}.</p>`,
@@ -177,7 +187,7 @@ export function generatedJobOffers(category: string, count: number): JobOfferRec
 /** Generated open surveys, due a day apart, each with one optional text question. */
 export function generatedSurveys(count: number): SurveyRecord[] {
   const first = Date.parse('2027-01-01T12:00:00.000Z');
-  return generatedEntries('surveys', 's', count, ({ n, ...entry }) => ({
+  return generatedEntries(ENTRY_STOCK.surveys, 's', count, (entry, n) => ({
     ...entry,
     finishDate: new Date(first + (n - 1) * 86_400_000).toISOString(),
     active: true,
