@@ -58,13 +58,16 @@ const kindFiles = (categories, kind = '*') => ({
 const FOUNDATION = ['utils', 'platform', 'settings'];
 /** The content types: shared content records, the sign-in service, and below. */
 const CONTENT_TYPES = ['content', 'sign-in', ...FOUNDATION];
-/** The shared rows and the kind whose models each one draws. */
-const ROW_KINDS = {
-  'list-content': 'app-content',
-  'list-job-offer': 'job-offers',
-  'list-survey': 'surveys',
-  'mosaic-content': 'news',
-};
+/**
+ * The shared rows, the kind whose models each one draws, and what else of
+ * that kind it uses: a link row posts the read mark of its page itself.
+ */
+const ROW_KINDS = [
+  ['list-content', 'app-content', ['model', 'service']],
+  ['list-job-offer', 'job-offers', ['model']],
+  ['list-survey', 'surveys', ['model']],
+  ['mosaic-content', 'news', ['model']],
+];
 
 const POLICIES = [
   { from: elements('platform'), allow: allow(elements('platform')) },
@@ -84,18 +87,10 @@ const POLICIES = [
     allow: allow(elements('components')),
   },
   { from: elements('components'), allow: allow(elements('components', ...CONTENT_TYPES)) },
-  ...Object.entries(ROW_KINDS).map(([row, kind]) => ({
+  ...ROW_KINDS.map(([row, kind, categories]) => ({
     from: { element: { type: 'components' }, file: { categories: 'row', captured: { row } } },
-    allow: allow(kindFiles('model', kind)),
+    allow: allow(kindFiles(categories, kind)),
   })),
-  // A link row posts the read mark of its page itself.
-  {
-    from: {
-      element: { type: 'components' },
-      file: { categories: 'row', captured: { row: 'list-content' } },
-    },
-    allow: allow(kindFiles('service', 'app-content')),
-  },
   {
     from: elements('hub'),
     allow: allow(
