@@ -94,6 +94,23 @@ async function postedAnswers(backend: DemoBackend): Promise<unknown[]> {
 }
 
 /**
+ * When each of the page's posts of survey answers left the page and when its
+ * answer had arrived, on the page's own clock, in the order they were sent.
+ */
+async function postTimes(page: Page): Promise<{ start: number; end: number }[]> {
+  const times = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => new URL(entry.name).pathname.endsWith('/responses'))
+      .map((entry) => ({
+        start: entry.startTime,
+        end: (entry as PerformanceResourceTiming).responseEnd,
+      })),
+  );
+  return times.sort((a, b) => a.start - b.start);
+}
+
+/**
  * Opens a screen above the form and comes back to it: a failed post opens
  * the login screen, which stays, as its token refresh fails too; its back
  * then returns to the form, which fetches its survey again.
@@ -641,11 +658,14 @@ test.describe('survey form on re-entry and resend', () => {
     ]);
   });
 
-  test('a send from a new form while the first post is on its way posts once and confirms once', async ({
+  test('a send from a new form while the first post is on its way posts its own answers after it, and confirms once', async ({
     page,
     backend,
   }) => {
-    // The posts are held in the page until the second form has sent.
+    // The backend keeps an employee's first answer to a survey and refuses later ones: here the
+    // first post is answered without being kept, as by a backend that takes the latest answer.
+    await backend.addRule({ method: 'POST', path: '/responses', body: { _id: 'r1' }, times: 1 });
+    // The first post is held in the page until the second form has sent.
     const posts = await holdRequests(page, 'POST', /\/responses$/);
     const first = await openSurvey(page, 'Servicio de comedor y cafetería');
     await moveSlider(first, 0, 3);
@@ -660,18 +680,18 @@ test.describe('survey form on re-entry and resend', () => {
     await expect(second.locator('.send-button')).toBeVisible();
     await moveSlider(second, 0, 5);
     await face(second, 1, 'bad').click();
+    await tag(second, 4, 'Sí').click();
     await second.locator('.send-button').click();
+    // Time for a second post while the first is on its way, which must not come.
+    await page.waitForTimeout(500);
+    expect(posts.count).toBe(1);
     await posts.release();
 
     const alert = await shownAlert(page);
+    // Time for a second alert, which must not come.
+    await page.waitForTimeout(500);
     await expect(page.locator('ion-alert')).toHaveCount(1);
-    await alert.locator('.alert-button').click();
-    await expect(page).toHaveURL(/\/home$/);
-    await expect.poll(() => stackedScreens(page)).toEqual(['app-home']);
-    await expect(page.locator('ion-alert')).toHaveCount(0);
 
-    // The one post is the first form's.
-    expect(posts.count).toBe(1);
     expect(await postedAnswers(backend)).toEqual([
       [
         { itemID: 's402q1', value: 3 },
@@ -680,7 +700,23 @@ test.describe('survey form on re-entry and resend', () => {
         { itemID: 's402q4', value: '' },
         { itemID: 's402q5', value: '' },
       ],
+      [
+        { itemID: 's402q1', value: 5 },
+        { itemID: 's402q2', value: 'bad' },
+        { itemID: 's402q3', value: '' },
+        { itemID: 's402q4', value: '' },
+        { itemID: 's402q5', value: '1' },
+      ],
     ]);
+    // The second post left the page only once the answer to the first had arrived.
+    const [post1, post2, ...more] = await postTimes(page);
+    expect(more).toEqual([]);
+    expect(post2!.start).toBeGreaterThanOrEqual(post1!.end);
+
+    await alert.locator('.alert-button').click();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect.poll(() => stackedScreens(page)).toEqual(['app-home']);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 });
 

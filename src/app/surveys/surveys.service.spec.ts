@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 
 import { environment } from '../../environments/environment';
+import { settle } from '../testing/app-testing';
 import type { SurveysResponseModel } from './surveys-response.model';
 import { SurveysService } from './surveys.service';
 
@@ -53,16 +54,43 @@ describe('SurveysService', () => {
     });
     const posts = () => http.match(`${api}/responses`);
 
-    it('posts a second send of the same survey by the same user only once, and confirms the later one', async () => {
-      const first = service.sendSurveyResponse(answers('s1', 'u1', 1));
-      const second = service.sendSurveyResponse(answers('s1', 'u1', 2));
-      const [post, ...more] = posts();
-      expect(more).toHaveLength(0);
-      expect(post!.request.body).toEqual(answers('s1', 'u1', 1));
-      post!.flush({ _id: 'r1' });
-      // Both count as sent; one confirmation is enough.
-      expect(await Promise.all([first, second])).toEqual([false, true]);
-    });
+    /** What a send resolves with (whether it is the one to confirm), or that it failed. */
+    type Result = boolean | 'failed';
+
+    // Each case: the values sent one after the other at once, the status of each post in turn,
+    // the values posted, and what each send gave.
+    it.each<[string, number[], number[], number[], Result[]]>([
+      ['other answers after a success', [1, 2], [200, 200], [1, 2], [false, true]],
+      ['the same answers after a success', [1, 1], [200], [1], [false, true]],
+      ['other answers after a failure', [1, 2], [500, 200], [1, 2], ['failed', true]],
+      ['the same answers after a failure', [1, 1], [500, 200], [1, 1], ['failed', true]],
+      ['a later post failing', [1, 2], [200, 500], [1, 2], [false, 'failed']],
+      ['the first answers once more', [1, 2, 1], [200, 200, 200], [1, 2, 1], [false, false, true]],
+      ['the last answers once more', [1, 2, 2], [200, 200], [1, 2], [false, false, true]],
+      ['a failure in the middle', [1, 2, 3], [200, 500, 200], [1, 2, 3], [false, 'failed', true]],
+    ])(
+      '%s: the sends post one at a time, in order, unless they repeat the answers last posted',
+      async (_case, values, statuses, posted, results) => {
+        const sends = values.map((value) =>
+          service.sendSurveyResponse(answers('s1', 'u1', value)).catch((): Result => 'failed'),
+        );
+        const seen: unknown[] = [];
+        // The first send posts at the call, each later one once the post before has answered.
+        let pending = posts();
+        while (pending.length > 0) {
+          // Never two posts of one survey by one user at once.
+          expect(pending).toHaveLength(1);
+          const [post] = pending;
+          seen.push((post!.request.body as SurveysResponseModel).responses[0]!.value);
+          const status = statuses[seen.length - 1] ?? 200;
+          post!.flush(status === 200 ? {} : 'no', { status, statusText: 'As given' });
+          await settle();
+          pending = posts();
+        }
+        expect(seen).toEqual(posted);
+        expect(await Promise.all(sends)).toEqual(results);
+      },
+    );
 
     it('posts sends of other surveys, or of another user, each on its own', async () => {
       const sends = [
@@ -80,19 +108,7 @@ describe('SurveysService', () => {
       expect(await Promise.all(sends)).toEqual([true, true, true]);
     });
 
-    it('fails every send that waited for a failed post, and lets the next one post', async () => {
-      const first = service.sendSurveyResponse(answers('s1', 'u1'));
-      const second = service.sendSurveyResponse(answers('s1', 'u1'));
-      posts()[0]!.flush('no', { status: 500, statusText: 'Server Error' });
-      await expect(first).rejects.toMatchObject({ status: 500 });
-      await expect(second).rejects.toMatchObject({ status: 500 });
-
-      const again = service.sendSurveyResponse(answers('s1', 'u1'));
-      posts()[0]!.flush({});
-      await expect(again).resolves.toBe(true);
-    });
-
-    it('posts again once the post before has answered', async () => {
+    it('posts the same answers again once nothing is on its way', async () => {
       const first = service.sendSurveyResponse(answers('s1', 'u1'));
       posts()[0]!.flush({});
       await expect(first).resolves.toBe(true);

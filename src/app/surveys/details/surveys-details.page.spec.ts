@@ -91,6 +91,8 @@ describe('SurveysDetailsPage', () => {
       page,
       element,
       render,
+      /** The user leaves the screen backwards, which discards it. */
+      leave: () => fixture.destroy(),
       /** Enters the screen, as the toolkit does on every arrival, and waits for the form. */
       async enter() {
         page.ionViewWillEnter();
@@ -583,19 +585,33 @@ describe('SurveysDetailsPage', () => {
       expect(alerts.options).toHaveLength(1);
     });
 
-    it('leaves the confirmation to a later form whose send joined its post', async () => {
+    it('leaves the confirmation to a later form of the survey that sent after it', async () => {
       const posting = holdSend();
       routeData.serve(survey([]));
       const screen = create();
       await screen.enter();
       await screen.send();
-      // Another form of the survey sent too, and confirms the one post.
+      // Another form of the survey sent too, and confirms its own send.
       posting.resolve(false);
       await screen.render();
       expect(alerts.options).toHaveLength(0);
       // The survey is sent: this form sends nothing more.
       await screen.send();
       expect(surveys.sendSurveyResponse).toHaveBeenCalledTimes(1);
+      expect(navController.navigateRoot).not.toHaveBeenCalled();
+    });
+
+    it('shows nothing when its send goes through after the user has left the form', async () => {
+      const posting = holdSend();
+      routeData.serve(survey([]));
+      const screen = create();
+      await screen.enter();
+      await screen.send();
+      screen.leave();
+      posting.resolve(true);
+      await settle();
+      expect(surveys.sendSurveyResponse).toHaveBeenCalledTimes(1);
+      expect(alerts.options).toHaveLength(0);
       expect(navController.navigateRoot).not.toHaveBeenCalled();
     });
 

@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, computed, DestroyRef, inject, signal } from '@angular/core';
 import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -44,6 +44,7 @@ export class SurveysDetailsPage implements ViewWillEnter {
   private readonly loginService = inject(LoginService);
   private readonly alertController = inject(AlertController);
   private readonly navController = inject(NavController);
+  private readonly destroyRef = inject(DestroyRef);
 
   // The state exists only while the navigation that creates the screen runs.
   readonly pageTitle = currentNavigationState(inject(Router))?.titlePage;
@@ -145,16 +146,17 @@ export class SurveysDetailsPage implements ViewWillEnter {
     const form = this.formSurvey();
     if (!form || form.invalid) return;
     this.sending = true;
-    let confirm: boolean;
+    let latest: boolean;
     try {
-      confirm = await this.surveysService.sendSurveyResponse(form.getRawValue());
+      latest = await this.surveysService.sendSurveyResponse(form.getRawValue());
     } catch {
       // The request interceptor has sent the user to sign in; the answers stay for another try.
       this.sending = false;
       return;
     }
-    // Otherwise a form opened later sent the survey too, and confirms the one post.
-    if (confirm) await this.presentAlert();
+    // A form that the user has left shows nothing: its answers have gone out all the same.
+    // When a later form of the survey has sent too, the confirmation is that form's.
+    if (latest && !this.destroyRef.destroyed) await this.presentAlert();
   }
 
   /** The confirmation; only its "Ok" closes it, and that makes the home screen the root. */
