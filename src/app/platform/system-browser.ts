@@ -87,7 +87,10 @@ export class WebSystemBrowser extends SystemBrowser {
   }
 }
 
-/** The phone opens every address itself: its default browser, or the app that owns the scheme. */
+/**
+ * The phone opens every address itself: a web address in its default browser
+ * or an app that claims it, any other in the app that owns the scheme.
+ */
 @Injectable()
 export class CapacitorSystemBrowser extends SystemBrowser {
   protected async handOver(url: URL): Promise<void> {
