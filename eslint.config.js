@@ -10,7 +10,8 @@ import boundaries from 'eslint-plugin-boundaries';
  * types and utilities, then the platform. Each content kind (news, surveys,
  * job offers, pages) uses only itself below that line: no kind reaches into
  * another, only the two screens that gather kinds (home, tabs-top) use their
- * services and models, and each shared row the models of its own kind.
+ * services and models, and each shared row the models of its own kind (the
+ * page rows also the page service, for the read marks of their links).
  *
  * Each folder of `src/app/` is an element, the first descriptor that
  * matches it; file categories tell a kind's screens, services and models

@@ -30,7 +30,10 @@ const OPENABLE: [string, string][] = [
   ['wss://chat.example.org/room', 'wss://chat.example.org/room'],
 ];
 
-/** Addresses that run code, carry a page of their own, or reach into the device itself. */
+/**
+ * Addresses that run code, carry a page of their own, reach into the device,
+ * start another app's component or install an app.
+ */
 const REFUSED: unknown[] = [
   'javascript:alert(1)',
   'JavaScript:alert(1)',
@@ -46,6 +49,10 @@ const REFUSED: unknown[] = [
   'about:blank',
   'intent://scan/#Intent;scheme=zxing;end',
   'intent:#Intent;action=android.intent.action.CALL;end',
+  'android-app://com.example.app/https/example.org/x',
+  'ANDROID-APP://com.example.app',
+  'itms-services://?action=download-manifest&url=https://example.org/app.plist',
+  'filesystem:https://app.example/temporary/report.html',
   'relative/path',
   '/home',
   '//example.org/x',

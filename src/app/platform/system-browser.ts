@@ -3,8 +3,11 @@ import { Injectable } from '@angular/core';
 /**
  * Schemes that are never opened: they run code (`javascript:`, `vbscript:`,
  * and `unsafe:`, which the HTML sanitiser puts before a `javascript:` link),
- * carry a page of their own (`data:`, `blob:`, `about:`) or reach into the
- * device itself (`file:`, Android's `content:` providers and `intent:` addresses).
+ * carry a page of their own (`data:`, `blob:`, `about:`, `filesystem:`), reach
+ * into the device itself (`file:`, Android's `content:` providers), start
+ * another app's component as the address says (`intent:`, and `android-app:`,
+ * which Chrome for Android turns into an intent) or install an app
+ * (`itms-services:`, the iOS prompt that installs an enterprise app).
  */
 const REFUSED_SCHEMES = new Set([
   'javascript:',
@@ -13,15 +16,19 @@ const REFUSED_SCHEMES = new Set([
   'data:',
   'blob:',
   'about:',
+  'filesystem:',
   'file:',
   'content:',
   'intent:',
+  'android-app:',
+  'itms-services:',
 ]);
 
 /**
- * Opens addresses outside the app: web pages in the phone's default browser,
- * any other scheme (`mailto:`, `tel:`, `sms:`, `geo:`, another app's) in the
- * app that owns it, while this app stays on its screen.
+ * Opens addresses outside the app: web pages in a browser, any other scheme
+ * (`mailto:`, `tel:`, `sms:`, `geo:`, another app's) in whatever handles it.
+ * Inside the native shell the phone opens them all and this app stays on its
+ * screen; in a browser, see `WebSystemBrowser`.
  */
 export abstract class SystemBrowser {
   /**
@@ -60,20 +67,30 @@ function readOpenableAddress(address: unknown): URL | null {
  */
 const PAGE_SCHEMES = new Set(['http:', 'https:', 'ws:', 'wss:']);
 
+/**
+ * In a browser, web pages open in a new tab that cannot reach back to the
+ * app. Any other scheme is loaded in the app's own tab, and the browser hands
+ * it to the scheme's handler. When that is an app outside the browser (mail,
+ * phone), or there is none, the app stays on its screen; when it is a web
+ * site registered for the scheme (a `web+...` handler, a webmail for
+ * `mailto:`), that site replaces the app in its tab.
+ */
 @Injectable()
 export class WebSystemBrowser extends SystemBrowser {
   protected handOver(url: URL): Promise<void> {
     if (PAGE_SCHEMES.has(url.protocol)) {
       window.open(url.href, '_blank', 'noopener,noreferrer');
     } else {
-      // The browser passes the address to the app that owns the scheme; the page stays.
       window.location.assign(url.href);
     }
     return Promise.resolve();
   }
 }
 
-/** The phone opens every address itself: its default browser, or the app that owns the scheme. */
+/**
+ * The phone opens every address itself: a web address in its default browser
+ * or an app that claims it, any other in the app that owns the scheme.
+ */
 @Injectable()
 export class CapacitorSystemBrowser extends SystemBrowser {
   protected async handOver(url: URL): Promise<void> {

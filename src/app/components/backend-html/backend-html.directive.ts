@@ -9,10 +9,10 @@ const MIDDLE_BUTTON = 1;
  * Shows backend HTML (an article, a summary, a section, an introduction) as
  * sanitised HTML: Angular's sanitiser removes scripts, event handlers and
  * unsafe addresses before it reaches the page. A tap on a link inside it goes
- * to the platform's system browser, which hands web addresses to the phone's
- * browser and other schemes (`mailto:`, `tel:`, `sms:`, other apps') to the
- * app that owns them, and refuses script, data, device and relative
- * addresses; the app's web view itself never follows the link.
+ * to the platform's system browser, which hands web addresses to a browser
+ * and other schemes (`mailto:`, `tel:`, `sms:`, other apps') to whatever
+ * handles them, and refuses script, data, device and relative addresses;
+ * the link itself is never followed.
  *
  *     <div class="news-content" [appBackendHtml]="details.content"></div>
  */

@@ -48,10 +48,10 @@ export class ListContentComponent extends ListingRowsComponent<AppContentItemMod
   }
 
   /**
-   * Hands the address to the system browser, which opens it in the phone's
-   * browser or the app that owns its scheme and refuses script, data, device
-   * and relative addresses with a console warning, then posts the read mark,
-   * whether or not anything opened. Neither is waited for.
+   * Hands the address to the system browser, which opens it in a browser or
+   * whatever handles its scheme and refuses script, data, device and relative
+   * addresses with a console warning, then posts the read mark, whether or
+   * not anything opened. Neither is waited for.
    */
   private openLink(address: unknown, id: string | undefined): void {
     this.systemBrowser

@@ -11,10 +11,13 @@ import { ListContentComponent } from '../list-content/list-content.component';
 import { ListJobOfferComponent } from '../list-job-offer/list-job-offer.component';
 import { ListSurveyComponent } from '../list-survey/list-survey.component';
 import { MosaicContentComponent } from '../mosaic-content/mosaic-content.component';
+import { listingRows } from './listing-rows';
 
 /** Every component that draws a listing's rows or tiles. */
 interface Kind extends RowsDrawing {
   component: Type<unknown>;
+  /** Inside a row, the element that shows its title. */
+  title: string;
   /** What the console says before a failed opening. */
   failure: string;
   /** Whether the rows draw thumbnails with unread dots (the news grid draws tiles). */
@@ -30,6 +33,7 @@ const KINDS: [string, Kind][] = [
       component: ListContentComponent,
       rows: '.content-item',
       target: '.item-row',
+      title: 'h2',
       failure: 'The page did not open:',
       thumbnails: 'with dots',
     },
@@ -40,6 +44,7 @@ const KINDS: [string, Kind][] = [
       component: ListJobOfferComponent,
       rows: '.page-item',
       target: '.page-item-wrapper',
+      title: 'h2',
       failure: 'The job offer did not open:',
       thumbnails: 'with dots',
     },
@@ -50,6 +55,7 @@ const KINDS: [string, Kind][] = [
       component: ListSurveyComponent,
       rows: '.survey-item',
       target: '.survey-row',
+      title: 'h2',
       failure: 'The survey did not open:',
       thumbnails: 'without dots',
     },
@@ -60,6 +66,7 @@ const KINDS: [string, Kind][] = [
       component: MosaicContentComponent,
       rows: '.mosaic-tile',
       target: '.tile-title',
+      title: '.tile-title',
       failure: 'The news item did not open:',
       thumbnails: 'none',
     },
@@ -105,6 +112,36 @@ describe('the rows of a listing', () => {
     });
   });
 
+  describe.each(KINDS)('as %s', (_name, kind) => {
+    it('draw every entry of a listing that names one id twice, in order, and keep the rows of ids that stay', async () => {
+      const warn = vi.spyOn(console, 'warn');
+      const list = create(kind, {
+        docs: [
+          { _id: 'e1', title: 'Uno' },
+          { _id: 'e2', title: 'Dos' },
+          { _id: 'e1', title: 'Tres' },
+        ],
+      });
+      const titles = () =>
+        list.rows().map((row) => row.querySelector(kind.title)?.textContent?.trim());
+      expect(titles()).toEqual(['Uno', 'Dos', 'Tres']);
+      const second = list.rows()[1];
+
+      list.fixture.componentRef.setInput('contentList', {
+        docs: [
+          { _id: 'e2', title: 'Dos' },
+          { _id: 'e1', title: 'Tres' },
+          { _id: 'e1', title: 'Uno' },
+          { _id: 'e1', title: 'Cuatro' },
+        ],
+      });
+      await list.fixture.whenStable();
+      expect(titles()).toEqual(['Dos', 'Tres', 'Uno', 'Cuatro']);
+      expect(list.rows()[0]).toBe(second);
+      expect(warn).not.toHaveBeenCalledWith(expect.stringContaining('NG0955'));
+    });
+  });
+
   it.each(KINDS.filter(([, kind]) => kind.thumbnails !== 'none'))(
     'as %s keep every row in the page and make its picture and dot once it is near the screen',
     async (_name, kind) => {
@@ -136,6 +173,39 @@ describe('the rows of a listing', () => {
       // One observer for all rows; a row once near is watched no more.
       expect(screen.observers).toHaveLength(1);
       expect(screen.watched()).not.toContain(rows[1]);
+    },
+  );
+});
+
+/**
+ * The ids of a listing's entries (absent where an entry has none), and those
+ * of them that no other entry has.
+ */
+const IDS: [string, unknown[], unknown[]][] = [
+  ['unique ids', ['e1', 'e2', 7], ['e1', 'e2', 7]],
+  ['a repeated id', ['e1', 'e2', 'e1', 'e1'], ['e2']],
+  ['one id as text and as number', [7, '7'], []],
+  ['missing ids', [undefined, null, '', {}], []],
+  ['ids mixed with missing ones', [1, undefined, 0, 'e1', null, 'e1'], [1, 0]],
+  ['ids that look like made keys', ['0:e1', 'e1', 'e1', '1:e1'], ['0:e1', '1:e1']],
+];
+
+describe('listingRows', () => {
+  const rowsOf = (ids: unknown[]) =>
+    listingRows({ docs: ids.map((_id, n) => ({ _id, title: `Entrada ${n}` })) });
+
+  it.each(IDS)(
+    'with %s give every entry a row, in order, with a key of its own, which an id of its own keeps in a new listing',
+    (_case, ids, own) => {
+      const rows = rowsOf(ids);
+      expect(rows.map((row) => row.title)).toEqual(ids.map((_id, n) => `Entrada ${n}`));
+      expect(new Set(rows.map((row) => row.trackKey)).size).toBe(ids.length);
+
+      // The same entries in the other order, after a new one.
+      const again = rowsOf(['nueva', ...[...ids].reverse()]);
+      const keyOf = (of: typeof rows, id: unknown) =>
+        of.find((row) => row.item._id === id)?.trackKey;
+      for (const id of own) expect(keyOf(again, id)).toBe(keyOf(rows, id));
     },
   );
 });
