@@ -1,5 +1,7 @@
 import { Injectable } from '@angular/core';
 
+import { inNativeShell } from './in-native-shell';
+
 /**
  * Schemes that are never opened: they run code (`javascript:`, `vbscript:`,
  * and `unsafe:`, which the HTML sanitiser puts before a `javascript:` link),
@@ -23,6 +25,13 @@ const REFUSED_SCHEMES = new Set([
  * any other scheme (`mailto:`, `tel:`, `sms:`, `geo:`, another app's) in the
  * app that owns it, while this app stays on its screen.
  */
+@Injectable({
+  providedIn: 'root',
+  // Chosen on first use, not among the start-up services: only the screens
+  // that show links need this code, so it loads with them.
+  useFactory: (): SystemBrowser =>
+    inNativeShell() ? new CapacitorSystemBrowser() : new WebSystemBrowser(),
+})
 export abstract class SystemBrowser {
   /**
    * Opens an absolute address. A refused scheme, a relative address and
