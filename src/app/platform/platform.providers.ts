@@ -13,13 +13,13 @@ import {
 } from './screen-orientation';
 import { CapacitorSplashScreen, SplashScreenService, WebSplashScreen } from './splash-screen';
 import { CapacitorStatusBar, StatusBarService, WebStatusBar } from './status-bar';
-import { CapacitorSystemBrowser, SystemBrowser, WebSystemBrowser } from './system-browser';
 import { WebKeyValueStore } from './web-key-value-store';
 
 /**
  * The device services, each as the Capacitor implementation inside the native
  * shell and as the web one in a browser. The choice is made once, at start-up;
- * screens and services only ever see the abstract classes.
+ * screens and services only ever see the abstract classes. `SystemBrowser`
+ * chooses its own on first use, so that its code loads with the screens.
  */
 export function providePlatformServices(inNativeShell = pageInNativeShell()): Provider[] {
   const pick = (native: Type<unknown>, web: Type<unknown>) => (inNativeShell ? native : web);
@@ -27,7 +27,6 @@ export function providePlatformServices(inNativeShell = pageInNativeShell()): Pr
     { provide: NativeShell, useClass: pick(CapacitorShell, WebShell) },
     { provide: StatusBarService, useClass: pick(CapacitorStatusBar, WebStatusBar) },
     { provide: SplashScreenService, useClass: pick(CapacitorSplashScreen, WebSplashScreen) },
-    { provide: SystemBrowser, useClass: pick(CapacitorSystemBrowser, WebSystemBrowser) },
     { provide: PushMessaging, useClass: pick(CapacitorPushMessaging, WebPushMessaging) },
     {
       provide: ScreenOrientationService,

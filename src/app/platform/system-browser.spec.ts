@@ -1,3 +1,5 @@
+import { TestBed } from '@angular/core/testing';
+
 import { CapacitorSystemBrowser, SystemBrowser, WebSystemBrowser } from './system-browser';
 
 const launcher = vi.hoisted(() => ({
@@ -147,5 +149,17 @@ describe('CapacitorSystemBrowser', () => {
     await expect(new CapacitorSystemBrowser().open('https://www.example.org/')).rejects.toThrow(
       'no activity',
     );
+  });
+});
+
+describe('SystemBrowser as injected', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    ['a browser page', undefined, WebSystemBrowser],
+    ['the native shell', { isNativePlatform: () => true }, CapacitorSystemBrowser],
+  ])('is chosen for %s without being listed among the providers', (_case, bridge, expected) => {
+    vi.stubGlobal('Capacitor', bridge);
+    expect(TestBed.inject(SystemBrowser)).toBeInstanceOf(expected);
   });
 });

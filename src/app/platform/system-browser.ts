@@ -1,5 +1,7 @@
 import { Injectable } from '@angular/core';
 
+import { inNativeShell } from './in-native-shell';
+
 /**
  * Schemes that are never opened: they run code (`javascript:`, `vbscript:`,
  * and `unsafe:`, which the HTML sanitiser puts before a `javascript:` link),
@@ -30,6 +32,13 @@ const REFUSED_SCHEMES = new Set([
  * Inside the native shell the phone opens them all and this app stays on its
  * screen; in a browser, see `WebSystemBrowser`.
  */
+@Injectable({
+  providedIn: 'root',
+  // Chosen on first use, not among the start-up services: only the screens
+  // that show links need this code, so it loads with them.
+  useFactory: (): SystemBrowser =>
+    inNativeShell() ? new CapacitorSystemBrowser() : new WebSystemBrowser(),
+})
 export abstract class SystemBrowser {
   /**
    * Opens an absolute address. A refused scheme, a relative address and

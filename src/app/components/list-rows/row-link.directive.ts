@@ -1,4 +1,6 @@
-import { Directive, input, output } from '@angular/core';
+import { Directive, input } from '@angular/core';
+import { outputFromObservable } from '@angular/core/rxjs-interop';
+import { Subject } from 'rxjs';
 
 /**
  * The tap target of a row or tile: a link that a tap or the Enter key
@@ -16,10 +18,13 @@ import { Directive, input, output } from '@angular/core';
   },
 })
 export class RowLinkDirective {
-  readonly appRowLink = output<void>();
+  private readonly follows = new Subject<void>();
+  // From a subject rather than `output()`, whose emitter class would join the
+  // start-up code, where the framework code that the screens share is kept.
+  readonly appRowLink = outputFromObservable(this.follows);
   readonly rowLinkDisabled = input(false);
 
   protected follow(): void {
-    if (!this.rowLinkDisabled()) this.appRowLink.emit();
+    if (!this.rowLinkDisabled()) this.follows.next();
   }
 }
