@@ -20,6 +20,8 @@ const FAILURE_MESSAGE =
   'Existe un error en las credenciales de acceso. Inténtalo de nuevo o póngase en contacto con RRHH';
 const NO_CONNECTION_MESSAGE =
   'No se ha podido conectar con el servidor. Inténtalo de nuevo más tarde.';
+const SIGN_IN_NOT_KEPT_MESSAGE =
+  'No se puede guardar el inicio de sesión mientras otra pestaña de la aplicación tiene abiertos sus datos. Ciérrala e inténtalo de nuevo.';
 
 /** Fills the login form and taps "Acceder". */
 async function submitLogin(page: Page, code: string, dni: string): Promise<void> {
@@ -492,49 +494,65 @@ test.describe('an unusable local database', () => {
     });
   }
 
-  test('held open by a tab that never lets go leaves the login form, and is made anew once that tab is gone', async ({
-    page,
-    backend,
-  }) => {
-    // A tab of an older app, holding the database without its stores and ignoring requests to close.
-    const holder = await page.context().newPage();
-    await leaveDatabase(holder, UNUSABLE_DATABASES['a database without its stores']);
-    await holder.evaluate(async () => {
-      const request = indexedDB.open('zarvik');
-      (window as { held?: IDBDatabase }).held = await new Promise<IDBDatabase>((resolve) => {
-        request.onsuccess = () => resolve(request.result);
+  /** Whether the page signs in on its first load, or after a reload once it has given up. */
+  const HELD_DATABASE_LOADS = {
+    'on the page that found it held': false,
+    'after a reload, whose opening waits behind the deletion that gave up': true,
+  } as const;
+
+  for (const [load, reload] of Object.entries(HELD_DATABASE_LOADS)) {
+    test(`held open by a tab that never lets go: a sign-in ${load} is refused on the form, with no home, and works once that tab is gone`, async ({
+      page,
+      backend,
+    }) => {
+      // A tab of an older app, holding the database without its stores and ignoring requests to close.
+      const holder = await page.context().newPage();
+      await leaveDatabase(holder, UNUSABLE_DATABASES['a database without its stores']);
+      await holder.evaluate(async () => {
+        const request = indexedDB.open('zarvik');
+        (window as { held?: IDBDatabase }).held = await new Promise<IDBDatabase>((resolve) => {
+          request.onsuccess = () => resolve(request.result);
+        });
       });
-    });
-    const warnings: string[] = [];
-    page.on('console', (message) => {
-      if (message.type() === 'warning') warnings.push(message.text());
-    });
+      const warnings: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'warning') warnings.push(message.text());
+      });
+      const gaveUp = () =>
+        warnings.filter((text) => text.includes('Another tab of the app keeps the local database'));
+      await recordAddressChanges(page);
 
-    await page.goto('/login');
-    const gaveUp = () => warnings.filter((text) => text.includes('could not be made anew'));
-    await expect.poll(() => gaveUp().length).toBe(1);
-    expect(gaveUp()[0]).toContain('Another tab of the app keeps the local database open');
-    await submitLogin(page, EMPLOYEE.code, EMPLOYEE.dni);
-    const boxes = await backend.waitForRequest((request) => request.path === '/boxes');
-    expect(boxes.headers['authorization']).toBeUndefined();
-    await expect(page).toHaveURL(/\/login$/);
-    await page.waitForTimeout(1500);
-    await expect(page).toHaveURL(/\/login$/);
-    await expect(page.locator('ion-alert')).toHaveCount(0);
-    expect(await backend.requestsTo('GET', '/boxes')).toHaveLength(1);
-    expect(await backend.requestsTo('POST', '/auth/signin')).toHaveLength(1);
-    expect(
-      warnings.filter((text) => text.includes('could not be used and is made anew')),
-    ).toHaveLength(1);
-    expect(gaveUp()).toHaveLength(1);
+      await page.goto('/login');
+      await expect.poll(() => gaveUp().length).toBe(1);
+      if (reload) await page.reload();
+      // After the reload, the sign-in is made while the store still waits for the database.
+      await submitLogin(page, EMPLOYEE.code, EMPLOYEE.dni);
+      const alert = page.locator('ion-alert');
+      await expect(alert.locator('.alert-message')).toHaveText(SIGN_IN_NOT_KEPT_MESSAGE, {
+        timeout: 15_000,
+      });
+      await expect(alert.locator('.alert-title')).toHaveText('Error');
+      await alert.getByRole('button', { name: 'Ok' }).click();
+      await expect(alert).toHaveCount(0);
+      // Time for a move to home to show, were one under way.
+      await page.waitForTimeout(1500);
+      await expect(page).toHaveURL(/\/login$/);
+      expect((await addressChanges(page)).map((change) => change.path)).not.toContain('/home');
+      await expect(page.getByRole('textbox', { name: 'DNI' })).toHaveValue(EMPLOYEE.dni);
+      expect(await backend.requestsTo('GET', '/boxes')).toEqual([]);
+      expect(await backend.requestsTo('POST', '/auth/signin')).toHaveLength(1);
+      // Each load gives up once; only the first, which found the database unusable, tried to make it anew.
+      expect(gaveUp()).toHaveLength(reload ? 2 : 1);
+      expect(
+        warnings.filter((text) => text.includes('could not be used and is made anew')),
+      ).toHaveLength(1);
 
-    await holder.close();
-    await page.reload();
-    await signIn(page);
-    const next = await backend.waitForRequest(
-      (request) => request.path === '/boxes' && request.headers['authorization'] !== undefined,
-    );
-    expect(next.headers['authorization']).toMatch(/^Bearer \S+$/);
-    await expect.poll(() => stackedScreens(page)).toEqual(['app-home']);
-  });
+      await holder.close();
+      await page.reload();
+      await signIn(page);
+      const next = await backend.waitForRequest((request) => request.path === '/boxes');
+      expect(next.headers['authorization']).toMatch(/^Bearer \S+$/);
+      await expect.poll(() => stackedScreens(page)).toEqual(['app-home']);
+    });
+  }
 });

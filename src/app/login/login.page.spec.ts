@@ -7,9 +7,14 @@ import { Subject, throwError } from 'rxjs';
 import { settle } from '../testing/app-testing';
 import { deferred, signedInRecord } from '../testing/screen-testing';
 import type { Credentials } from './credentials';
-import { LoginPage, NO_CONNECTION_MESSAGE, WRONG_CREDENTIALS_MESSAGE } from './login.page';
+import {
+  LoginPage,
+  NO_CONNECTION_MESSAGE,
+  SIGN_IN_NOT_KEPT_MESSAGE,
+  WRONG_CREDENTIALS_MESSAGE,
+} from './login.page';
 import { LoginPageModule } from './login.module';
-import { LoginService } from './login.service';
+import { LoginService, SignInNotKeptError } from './login.service';
 import { SignInForwarding } from './sign-in-forwarding';
 
 describe('LoginPage', () => {
@@ -69,11 +74,16 @@ describe('LoginPage', () => {
   });
 
   it.each([
-    ['refuses the credentials', new HttpErrorResponse({ status: 401 }), WRONG_CREDENTIALS_MESSAGE],
-    ['fails', new HttpErrorResponse({ status: 500 }), WRONG_CREDENTIALS_MESSAGE],
-    ['gives no user', new Error('no user'), WRONG_CREDENTIALS_MESSAGE],
-    ['cannot be reached', new HttpErrorResponse({ status: 0 }), NO_CONNECTION_MESSAGE],
-  ])('shows the alert that says why when the backend %s', async (_case, failure, message) => {
+    [
+      'the backend refuses the credentials',
+      new HttpErrorResponse({ status: 401 }),
+      WRONG_CREDENTIALS_MESSAGE,
+    ],
+    ['the backend fails', new HttpErrorResponse({ status: 500 }), WRONG_CREDENTIALS_MESSAGE],
+    ['the backend gives no user', new Error('no user'), WRONG_CREDENTIALS_MESSAGE],
+    ['the backend cannot be reached', new HttpErrorResponse({ status: 0 }), NO_CONNECTION_MESSAGE],
+    ['the sign-in cannot be kept', new SignInNotKeptError(), SIGN_IN_NOT_KEPT_MESSAGE],
+  ])('shows the alert that says why, and stays, when %s', async (_case, failure, message) => {
     const page = create();
     signIn.mockReturnValue(throwError(() => failure));
     page.doLogin();
@@ -81,6 +91,7 @@ describe('LoginPage', () => {
     await settle();
     expect(alerts).toEqual([{ header: 'Error', message, buttons: ['Ok'] }]);
     expect(page.loginForm.getRawValue()).toEqual({ employeeCode: '1001', dni: '00000000A' });
+    expect(signedIn).not.toHaveBeenCalled();
   });
 
   it('opens home once signed in, and writes a failed navigation to the console', async () => {

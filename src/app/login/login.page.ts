@@ -6,7 +6,7 @@ import type { ViewDidEnter } from '@ionic/angular/common';
 
 import { reportFailure } from '../utils/report-failure';
 
-import { LoginService } from './login.service';
+import { LoginService, SignInNotKeptError } from './login.service';
 import { SignInForwarding } from './sign-in-forwarding';
 
 interface ValidationMessage {
@@ -22,9 +22,19 @@ export const WRONG_CREDENTIALS_MESSAGE =
 export const NO_CONNECTION_MESSAGE =
   'No se ha podido conectar con el servidor. Inténtalo de nuevo más tarde.';
 
-/** Whether a sign-in failed for want of any answer (no connection, backend unreachable). */
-function isConnectionFailure(failure: unknown): boolean {
-  return failure instanceof HttpErrorResponse && failure.status === 0;
+/** The alert's text when the sign-in cannot be kept on this device. */
+export const SIGN_IN_NOT_KEPT_MESSAGE =
+  'No se puede guardar el inicio de sesión mientras otra pestaña de la aplicación tiene abiertos sus datos. Ciérrala e inténtalo de nuevo.';
+
+/**
+ * The alert's text for a failed sign-in: wrong credentials, unless no answer
+ * came at all or the answer could not be stored.
+ */
+function failureMessage(failure: unknown): string {
+  if (failure instanceof SignInNotKeptError) return SIGN_IN_NOT_KEPT_MESSAGE;
+  return failure instanceof HttpErrorResponse && failure.status === 0
+    ? NO_CONNECTION_MESSAGE
+    : WRONG_CREDENTIALS_MESSAGE;
 }
 
 /** The sign-in screen, and where the app falls back to whenever a request fails. */
@@ -82,10 +92,7 @@ export class LoginPage implements ViewDidEnter {
         this.forwarding.signedIn().catch(reportFailure('The home screen did not open:'));
       },
       error: (failure: unknown) => {
-        const message = isConnectionFailure(failure)
-          ? NO_CONNECTION_MESSAGE
-          : WRONG_CREDENTIALS_MESSAGE;
-        this.presentAlert(message)
+        this.presentAlert(failureMessage(failure))
           .catch(reportFailure('The sign-in alert did not show:'))
           .finally(() => (this.signingIn = false));
       },

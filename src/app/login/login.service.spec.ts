@@ -7,7 +7,7 @@ import { environment } from '../../environments/environment';
 import { provideAppTesting, settle } from '../testing/app-testing';
 import { createPlatformFakes, FakeKeyValueStore, PlatformFakes } from '../testing/platform-fakes';
 import type { Credentials } from './credentials';
-import { DEVICE_REMOVAL_TIME_LIMIT_MS, LoginService } from './login.service';
+import { DEVICE_REMOVAL_TIME_LIMIT_MS, LoginService, SignInNotKeptError } from './login.service';
 import { REDIRECT_TO_LOGIN_ON_FAILURE } from './redirect-to-login';
 
 const api = environment.apiUrl;
@@ -86,6 +86,20 @@ describe('LoginService', () => {
       put.flush({ _id: 'd1' });
       await settle();
       expect(fakes.store.peek('fcm')).toEqual({ _id: 'd1' });
+    });
+
+    it('fails, and registers no device, when the store cannot keep the answer', async () => {
+      fakes.push.token = 'device-token';
+      const held = new Error('Another tab of the app keeps the local database open');
+      vi.spyOn(fakes.store, 'set').mockRejectedValue(held);
+      const outcome = firstValueFrom(service.signIn({ employeeCode: '1001', dni: '12345678Z' }));
+      await settle();
+      http.expectOne(`${api}/auth/signin`).flush(signedIn);
+      const failure: unknown = await outcome.catch((reason: unknown) => reason);
+      expect(failure).toBeInstanceOf(SignInNotKeptError);
+      expect((failure as Error).cause).toBe(held);
+      await settle();
+      http.expectNone(() => true);
     });
 
     it('registers no device when the push client has no token', async () => {

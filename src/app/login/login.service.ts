@@ -1,6 +1,6 @@
 import { HttpClient, HttpContext } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { firstValueFrom, from, map, Observable, tap, timeout } from 'rxjs';
+import { firstValueFrom, from, map, Observable, switchMap, tap, timeout } from 'rxjs';
 
 import { REDIRECT_TO_LOGIN_ON_FAILURE } from './redirect-to-login';
 import { KEEP, KeyValueStore } from '../platform/key-value-store';
@@ -33,6 +33,13 @@ export const DEVICE_REMOVAL_TIME_LIMIT_MS = 5000;
 
 /** Requests whose failure the caller handles by itself: no navigation to `login`. */
 const QUIET_FAILURE = () => new HttpContext().set(REDIRECT_TO_LOGIN_ON_FAILURE, false);
+
+/**
+ * A sign-in that the backend accepted but that cannot be kept, because the
+ * store cannot be used (another tab of the app holds its data, say): without
+ * a stored token the home screen would fail and lead straight back.
+ */
+export class SignInNotKeptError extends Error {}
 
 /**
  * What refreshing the stored sign-in came to: `none` when nobody is signed
@@ -95,9 +102,10 @@ export class LoginService {
 
   /**
    * Signs in. Both values are sent upper-cased (full Unicode mapping) and
-   * otherwise as typed. The answer's write and the device registration are
-   * started, not awaited, before the caller receives the answer. An answer
-   * that cannot serve as a signed-in record fails like a refused sign-in.
+   * otherwise as typed. The caller receives the answer once it is stored, and
+   * the device registration is then started, not awaited; an answer that the
+   * store cannot keep fails with `SignInNotKeptError`. An answer that cannot
+   * serve as a signed-in record fails like a refused sign-in.
    */
   signIn(form: SignInForm): Observable<Credentials> {
     const body = {
@@ -111,9 +119,12 @@ export class LoginService {
         }
         return answer;
       }),
-      tap((credentials) => {
-        this.saveCredentials(credentials).catch(ignore);
+      switchMap(async (credentials) => {
+        await this.saveCredentials(credentials).catch((cause: unknown) => {
+          throw new SignInNotKeptError('The sign-in could not be stored.', { cause });
+        });
         this.setFCMToken(credentials);
+        return credentials;
       }),
     );
   }

@@ -28,10 +28,16 @@ const STORES = ['values', 'keys'] as const;
 const SEALING_KEY = 'values';
 
 /**
- * How long the deletion of an unusable database waits for other tabs to let
- * go of it. The app's own tabs let go at once; one that does not may never.
+ * How long opening or deleting the database waits, at most, for other tabs to
+ * let go of it. The app's own tabs let go at once; one that does not (an older
+ * copy of the app, say) may never. A request to IndexedDB cannot be cancelled:
+ * a deletion that gave up stays queued, and every later opening, after a
+ * reload too, waits behind it for as long as that tab lives.
  */
-export const BLOCKED_DELETION_LIMIT_MS = 3000;
+export const HELD_DATABASE_LIMIT_MS = 3000;
+
+/** The database is held by another tab: it is not damaged, so it is left as it is. */
+class HeldDatabaseError extends Error {}
 
 /**
  * The browser store: IndexedDB, each value sealed with AES-GCM under a key
@@ -104,20 +110,19 @@ export class WebKeyValueStore extends KeyValueStore {
     // The database library is loaded with the store's opening, off the start-up code.
     const library = await import('idb');
     try {
-      return await this.connect(library);
-    } catch (failure) {
-      console.warn(
-        'The local database could not be used and is made anew; whoever was signed in signs in again.',
-        failure,
-      );
-    }
-    try {
-      await this.deleteDatabase(library);
-      return await this.connect(library);
+      return await this.connect(library).catch(async (failure: unknown) => {
+        if (failure instanceof HeldDatabaseError) throw failure;
+        console.warn(
+          'The local database could not be used and is made anew; whoever was signed in signs in again.',
+          failure,
+        );
+        await bounded(library.deleteDB(DATABASE));
+        return this.connect(library);
+      });
     } catch (failure) {
       // Said once here: the store then fails every operation without trying again.
       console.warn(
-        'The local database could not be made anew; nothing is kept until the app is opened again.',
+        'The local database cannot be used; nothing is kept until the app is opened again.',
         failure,
       );
       throw failure;
@@ -125,22 +130,22 @@ export class WebKeyValueStore extends KeyValueStore {
   }
 
   private async connect({ openDB }: DatabaseLibrary): Promise<Connection> {
-    const db: Database = await openDB<StoreSchema>(DATABASE, VERSION, {
-      upgrade(made) {
-        STORES.forEach((name) => made.createObjectStore(name));
-      },
-      // Another tab deleting or upgrading the database must not wait for this one.
-      blocking: () => this.letGo(db),
-      terminated: () => this.letGo(db),
-    });
+    const db: Database = await bounded(
+      openDB<StoreSchema>(DATABASE, VERSION, {
+        upgrade(made) {
+          STORES.forEach((name) => made.createObjectStore(name));
+        },
+        // Another tab deleting or upgrading the database must not wait for this one.
+        blocking: () => this.letGo(db),
+        terminated: () => this.letGo(db),
+      }),
+      (late) => late.close(),
+    );
+    // Recorded before the key is read, so that letting go of it meanwhile forgets it too.
+    this.openDb = db;
     try {
       checkStores(db);
-      const stored: unknown = await db.get('keys', SEALING_KEY);
-      // A key record that is gone or damaged gets a new key: the values sealed
-      // under the old one can no longer be read, and are discarded when read.
-      const sealingKey = isSealingKey(stored) ? stored : await createSealingKey(db);
-      this.openDb = db;
-      return { db, sealingKey };
+      return { db, sealingKey: await sealingKeyOf(db) };
     } catch (failure) {
       db.close();
       throw failure;
@@ -155,26 +160,25 @@ export class WebKeyValueStore extends KeyValueStore {
       this.connection = undefined;
     }
   }
+}
 
-  private deleteDatabase({ deleteDB }: DatabaseLibrary): Promise<void> {
-    return new Promise((resolve, reject) => {
-      let limit: ReturnType<typeof setTimeout> | undefined;
-      const blocked = () => {
-        limit ??= setTimeout(
-          () =>
-            reject(
-              new Error(
-                'Another tab of the app keeps the local database open; close that tab and open the app again.',
-              ),
-            ),
-          BLOCKED_DELETION_LIMIT_MS,
-        );
-      };
-      deleteDB(DATABASE, { blocked })
-        .then(resolve, reject)
-        .finally(() => clearTimeout(limit));
-    });
-  }
+/**
+ * The outcome of a request to the database, or a failure once another tab has
+ * held it up for the time limit; what the request yields after that goes to
+ * `late`, which closes a database that opened late.
+ */
+function bounded<T>(request: Promise<T>, late?: (value: T) => void): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const limit = setTimeout(() => {
+      reject(
+        new HeldDatabaseError(
+          'Another tab of the app keeps the local database open; close that tab and open the app again.',
+        ),
+      );
+      request.then(late, () => undefined);
+    }, HELD_DATABASE_LIMIT_MS);
+    request.then(resolve, reject).finally(() => clearTimeout(limit));
+  });
 }
 
 /** Fails unless both stores exist with out-of-line keys, as `upgrade` makes them. */
@@ -189,13 +193,25 @@ function checkStores(db: Database): void {
   }
 }
 
-async function createSealingKey(db: Database): Promise<CryptoKey> {
-  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+/**
+ * The key that seals the values. A key record that is gone or damaged gets a
+ * new key: the values sealed under the old one can no longer be read, and are
+ * discarded when read. Two tabs making the database at once each make a key;
+ * the one stored first, checked and written in one read-write transaction,
+ * is the one that both use.
+ */
+async function sealingKeyOf(db: Database): Promise<CryptoKey> {
+  const stored: unknown = await db.get('keys', SEALING_KEY);
+  if (isSealingKey(stored)) return stored;
+  const made = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
     'encrypt',
     'decrypt',
   ]);
-  await db.put('keys', key, SEALING_KEY);
-  return key;
+  const { store, done } = db.transaction('keys', 'readwrite');
+  const first: unknown = await store.get(SEALING_KEY);
+  if (isSealingKey(first)) return first;
+  await Promise.all([store.put(made, SEALING_KEY), done]);
+  return made;
 }
 
 function isSealingKey(value: unknown): value is CryptoKey {
