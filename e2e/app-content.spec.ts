@@ -8,6 +8,7 @@ import {
   stackedScreens,
 } from './support/app';
 import type { DemoBackend } from './support/demo-backend';
+import { transitionEnded } from './support/screen-transition';
 import { expect, test } from './support/test';
 
 // The seed's top-level pages of category pc1, in display order, as employee 1001 sees them.
@@ -71,11 +72,6 @@ function row(listing: Locator, title: string): Locator {
   return rows(listing).filter({ has: listing.page().locator('.item-title', { hasText: title }) });
 }
 
-/** Waits until the page transition is over: one screen shown, the others hidden. */
-async function transitionDone(page: Page): Promise<void> {
-  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
-}
-
 /** Collects the developer-console warnings of the page. */
 function consoleWarnings(page: Page): string[] {
   const warnings: string[] = [];
@@ -113,7 +109,7 @@ test.describe('information pages', () => {
     ]);
 
     // Hit tests find the screen only once its transition is over.
-    await transitionDone(page);
+    await transitionEnded(page, 'app-app-content-listing');
     const layout = await rows(listing)
       .nth(1)
       .evaluate((item) => {
@@ -202,7 +198,7 @@ test.describe('information pages', () => {
       'app-app-content-listing',
       'app-app-content-listing',
     ]);
-    await transitionDone(page);
+    await transitionEnded(page, 'app-app-content-listing');
     await backend.clearLog();
 
     await listing.locator('ion-back-button').click();
@@ -249,7 +245,7 @@ test.describe('information pages', () => {
     await page.waitForTimeout(700);
     expect(await backend.requestsTo('GET', '/app-content/p302')).toHaveLength(1);
     expect(await backend.requestsTo('POST', /\/read$/)).toHaveLength(1);
-    await transitionDone(page);
+    await transitionEnded(page, 'app-app-content-details');
 
     await details.locator('ion-back-button').click();
     await expect(page).toHaveURL(/\/appContent$/);
@@ -477,9 +473,10 @@ test.describe('information pages with bad input', () => {
     await expect(listing.locator('.item-summary img')).toHaveCount(0);
     // A marker of "yes" is set as well as true.
     await expect(listing.locator('ion-badge')).toHaveCount(2);
-    await transitionDone(page);
+    await transitionEnded(page, 'app-app-content-listing');
 
     for (const index of [0, 1, 2]) await rows(listing).nth(index).click();
+    // Time for a screen or a read mark, which must not come, to show.
     await page.waitForTimeout(500);
     await expect(page).toHaveURL(/\/appContent$/);
     expect(await stackedScreens(page)).toEqual(['app-home', 'app-app-content-listing']);

@@ -1,5 +1,6 @@
 import { signIn, stackedScreens } from './support/app';
 import { addressChanges, recordAddressChanges } from './support/page-records';
+import { transitionEnded } from './support/screen-transition';
 import { expect, test } from './support/test';
 
 /** The cells as drawn: box, the ratio box inside (if any) and the caption. */
@@ -87,6 +88,8 @@ test.describe('home screen', () => {
       // Nothing stored: a fresh start stays on the form and asks for no token.
       await backend.clearLog();
       await page.goto('/');
+      await transitionEnded(page, 'app-login');
+      // Time for a token request or a move to home, which must not come, to show.
       await page.waitForTimeout(1000);
       await expect(page).toHaveURL(/\/login$/);
       expect(await backend.requestsTo('POST', '/auth/accesstoken')).toEqual([]);
@@ -131,6 +134,8 @@ test.describe('home screen', () => {
     expect(loggedOut!.at - tapped!).toBeGreaterThanOrEqual(2000);
     await backend.clearLog();
     await page.goto('/');
+    await transitionEnded(page, 'app-login');
+    // Time for a token request or a move to home, which must not come, to show.
     await page.waitForTimeout(1000);
     await expect(page).toHaveURL(/\/login$/);
     expect(await backend.requestsTo('POST', '/auth/accesstoken')).toEqual([]);
@@ -184,6 +189,8 @@ test.describe('home screen', () => {
         continue;
       }
       await expect(page.locator('.category-item')).toHaveCount(count);
+      // Measured once home has stopped sliding in over the login screen.
+      await transitionEnded(page, 'app-home');
       const drawn = await cells(page);
       for (const [i, cell] of drawn.entries()) {
         const wide = i === 0 ? layout.firstWide : layout.othersWide;

@@ -9,6 +9,7 @@ import {
   stackedScreens,
 } from './support/app';
 import { holdRequests } from './support/held-requests';
+import { transitionEnded } from './support/screen-transition';
 import { expect, test } from './support/test';
 
 // The seed's news of category nc1, in display order.
@@ -50,6 +51,8 @@ test.describe('news grid', () => {
     await expect(listing.locator('ion-title')).toHaveText('Noticias');
     await expect(tiles(listing)).toHaveCount(SEED.length);
     await backend.waitForRequest((request) => request.path === '/news/category/nc1');
+    // Measured and hit-tested once the screen has stopped sliding in.
+    await transitionEnded(page, 'app-news-listing');
 
     const boxes = await tiles(listing).evaluateAll((cells) =>
       cells.slice(0, 3).map((cell) => {
@@ -370,6 +373,9 @@ test.describe('news screens with bad input', () => {
 
     const listing = await openNewsTile(page);
     await expect(tiles(listing)).toHaveCount(1);
+    await transitionEnded(page, 'app-news-listing');
+    // The spinner comes once the picture is known to be near the screen.
+    await expect(tiles(listing).first().locator('app-image-shell .spinner')).toBeVisible();
     // One date bar, three title bars with their gutters, the spinner's own size.
     expect(await sizes(tiles(listing).first(), '.tile-date', '.tile-title app-text-shell')).toEqual(
       {
@@ -381,7 +387,8 @@ test.describe('news screens with bad input', () => {
 
     await tiles(listing).first().locator('.tile-title').click();
     const details = page.locator('app-news-details');
-    await expect(details.locator('.picture-row')).toBeVisible();
+    await transitionEnded(page, 'app-news-details');
+    await expect(details.locator('.picture-row app-image-shell .spinner')).toBeVisible();
     expect(await sizes(details, '.news-date app-text-shell', '.news-title app-text-shell')).toEqual(
       {
         date: 16,

@@ -14,6 +14,7 @@ import {
 } from './support/app';
 import type { DemoBackend } from './support/demo-backend';
 import { holdRequests } from './support/held-requests';
+import { transitionEnded } from './support/screen-transition';
 import { expect, test } from './support/test';
 
 /** The theme's danger shade, the red of the required marks. */
@@ -152,6 +153,8 @@ test.describe('survey listing', () => {
     await expect(answered).toHaveClass(/disabled-item-list/);
     await expect(answered).toHaveCSS('opacity', '0.6');
     await expect(rows(listing).first()).toHaveCSS('opacity', '1');
+    // Measured and tapped at coordinates once the screen has stopped sliding in and takes taps.
+    await transitionEnded(page, 'app-surveys-listing');
     // A square picture a quarter of the row wide.
     const box = await rows(listing).first().locator('app-image-shell').boundingBox();
     const row = await rows(listing).first().boundingBox();

@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { DemoBackend } from './support/demo-backend';
 import { openInApp, signIn, stackedScreens } from './support/app';
 import { holdRequests } from './support/held-requests';
+import { transitionEnded } from './support/screen-transition';
 import { expect, test } from './support/test';
 
 // The seed's "Actualidad" tile: news nc2, pages pc2 and job offers jc1, as employee 1001 sees them.
@@ -107,9 +108,7 @@ test.describe('tabbed category screen', () => {
     await expect(buttons(screen).first()).toHaveClass(/\bios\b/);
     await expect(segment).toHaveAttribute('role', 'tablist');
     // Measured once the screen has stopped sliding in (the iOS look scales it meanwhile).
-    await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(
-      1,
-    );
+    await transitionEnded(page, 'app-tabs-top');
     const look = await buttons(screen).evaluateAll((all) =>
       all.map((button) => {
         const style = getComputedStyle(button);
