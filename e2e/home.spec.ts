@@ -1,5 +1,5 @@
 import { signIn, stackedScreens } from './support/app';
-import { addressChanges, recordAddressChanges } from './support/page-records';
+import { addressChanges, answerArrived, recordAddressChanges } from './support/page-records';
 import { transitionEnded } from './support/screen-transition';
 import { expect, test } from './support/test';
 
@@ -147,6 +147,7 @@ test.describe('home screen', () => {
     await icon.dblclick();
     const popover = page.locator('ion-popover');
     await expect(popover.getByText('Logout')).toBeVisible();
+    // Time for a second popover, which must not open, to show.
     await page.waitForTimeout(800);
     await expect(popover).toHaveCount(1);
     // Once it is dismissed, the icon opens it again.
@@ -179,9 +180,10 @@ test.describe('home screen', () => {
       await backend.setTileCount(count);
       await page.goto('/');
       await expect(page).toHaveURL(/\/home$/);
-      await backend.waitForRequest((request) => request.path === '/boxes');
       const layout = expected[count];
       if (!layout) {
+        await answerArrived(page, '/boxes');
+        // Time for tiles or the menu, which must not come, to show.
         await page.waitForTimeout(500);
         await expect(page.locator('.category-item')).toHaveCount(0);
         await expect(page.locator('.icon-logout')).toHaveCount(0);

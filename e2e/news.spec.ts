@@ -9,6 +9,7 @@ import {
   stackedScreens,
 } from './support/app';
 import { holdRequests } from './support/held-requests';
+import { answerArrived } from './support/page-records';
 import { transitionEnded } from './support/screen-transition';
 import { expect, test } from './support/test';
 
@@ -203,6 +204,7 @@ test.describe('news grid', () => {
     await expect(page).toHaveURL(/\/news\/n102$/);
     await expect(page.locator('app-news-details .likes-count')).toHaveText('5');
     await backend.waitForRequest((r) => r.method === 'GET' && r.path === '/news/n102');
+    // Time for a read mark, which must not come, to show.
     await page.waitForTimeout(700);
     expect(await backend.requestsTo('POST', '/news/n102/read')).toEqual([]);
   });
@@ -269,6 +271,7 @@ test.describe('news screens, leaving and arriving', () => {
     await page.goBack();
     await expect(page).toHaveURL(/\/news\/n101$/);
     await backend.waitForRequest((r) => r.method === 'GET' && r.path === '/news/n101');
+    // Time for a second fetch, which must not come, to show.
     await page.waitForTimeout(1000);
     expect(await backend.requestsTo('GET', '/news/n101')).toHaveLength(1);
   });
@@ -337,7 +340,8 @@ test.describe('news screens with bad input', () => {
     test(`a listing with ${name} draws what it can`, async ({ page, backend }) => {
       await backend.addRule({ method: 'GET', path: '/news/category/nc1', body });
       const listing = await openNewsTile(page);
-      await backend.waitForRequest((r) => r.path === '/news/category/nc1');
+      await answerArrived(page, '/news/category/nc1');
+      // Time for tiles, which must not come, to show.
       await page.waitForTimeout(500);
       await expect(tiles(listing)).toHaveCount(drawn);
       if (drawn === 0) await expect(listing.locator('ion-content')).toHaveText('');

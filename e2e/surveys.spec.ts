@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { SEED } from '../demo-backend/seed';
 import {
   EMPLOYEE,
   expectOpenedOutside,
@@ -551,8 +552,16 @@ test.describe('survey form', () => {
         .evaluate((range) => (range as HTMLElement & { value: number }).value);
     expect(await position()).toBe(4);
 
+    // The refetched survey asks the same questions under a new introduction, which shows
+    // once the form has been built anew from it.
+    const survey = SEED.surveys.find((entry) => entry._id === 's402');
+    await backend.addRule({
+      method: 'GET',
+      path: '/surveys/s402',
+      body: { ...survey, introduction: '<p>Menús de 2027, versión revisada.</p>' },
+    });
     await reenterThroughLogin(page, backend, form, 's402');
-    await page.waitForTimeout(500);
+    await expect(form.locator('.titol-form')).toContainText('Menús de 2027, versión revisada.');
     expect(await position()).toBe(4);
     await expect(face(form, 1, 'verybad')).toHaveClass(/color-radio-checked/);
     await expect(tag(form, 4, 'No')).toHaveClass(/radio-checked/);
