@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 
 import { EMPLOYEE, fieldsSettled, fillLoginField, openInApp, signIn } from './support/app';
 import type { DemoBackend } from './support/demo-backend';
+import { transitionEnded } from './support/screen-transition';
 import { expect, test } from './support/test';
 
 /*
@@ -22,6 +23,8 @@ interface AllowedFinding {
 
 interface CheckedScreen {
   name: string;
+  /** The screen's element, read once the transition to it has ended. */
+  element: string;
   /** From a fresh page, with the demo backend at its seed, to the screen ready to be read. */
   reach(page: Page, backend: DemoBackend): Promise<void>;
   /** Findings that this screen may show beyond those of every screen. */
@@ -142,6 +145,7 @@ async function pageListing(page: Page): Promise<void> {
 const SCREENS: CheckedScreen[] = [
   {
     name: 'login',
+    element: 'app-login',
     async reach(page) {
       await page.goto('/login');
       await expect(page.getByRole('button', { name: 'Acceder' })).toBeVisible();
@@ -149,6 +153,7 @@ const SCREENS: CheckedScreen[] = [
   },
   {
     name: 'login with its field messages',
+    element: 'app-login',
     async reach(page) {
       await page.goto('/login');
       // The iOS look clones a focused field for a moment: address the field itself.
@@ -172,6 +177,7 @@ const SCREENS: CheckedScreen[] = [
   },
   {
     name: 'login alert',
+    element: 'app-login',
     async reach(page) {
       await page.goto('/login');
       await fillLoginField(page, 'Número empleado', EMPLOYEE.code);
@@ -185,10 +191,12 @@ const SCREENS: CheckedScreen[] = [
   // Every tile layout; the seven-tile one is the seed's.
   ...[2, 3, 4, 5, 6, 7, 8].map((count) => ({
     name: `home with ${count} tiles`,
+    element: 'app-home',
     reach: (page: Page, backend: DemoBackend) => homeWithTiles(page, backend, count),
   })),
   {
     name: 'home menu',
+    element: 'app-home',
     async reach(page, backend) {
       await homeWithTiles(page, backend, 7);
       await presented(page, 'ionPopoverDidPresent', () => page.locator('.icon-logout').click());
@@ -196,6 +204,7 @@ const SCREENS: CheckedScreen[] = [
   },
   {
     name: 'about',
+    element: 'app-about',
     async reach(page) {
       await signIn(page);
       await page.locator('.icon-logout').click();
@@ -204,9 +213,10 @@ const SCREENS: CheckedScreen[] = [
       await expect(page.locator('ion-popover')).toHaveCount(0);
     },
   },
-  { name: 'news grid', reach: (page) => newsGrid(page) },
+  { name: 'news grid', element: 'app-news-listing', reach: (page) => newsGrid(page) },
   {
     name: 'news details',
+    element: 'app-news-details',
     async reach(page) {
       await newsGrid(page);
       await page.locator('app-news-listing .tile-title').first().click();
@@ -215,9 +225,14 @@ const SCREENS: CheckedScreen[] = [
       await picturesLoaded(page, 'app-news-details');
     },
   },
-  { name: 'survey listing', reach: (page) => surveyListing(page) },
+  {
+    name: 'survey listing',
+    element: 'app-surveys-listing',
+    reach: (page) => surveyListing(page),
+  },
   {
     name: 'survey form',
+    element: 'app-surveys-details',
     async reach(page) {
       await surveyListing(page);
       await page
@@ -230,6 +245,7 @@ const SCREENS: CheckedScreen[] = [
   },
   {
     name: 'survey form with its marks',
+    element: 'app-surveys-details',
     async reach(page) {
       await surveyListing(page);
       await page
@@ -242,9 +258,14 @@ const SCREENS: CheckedScreen[] = [
     },
     allowed: [SURVEY_TAG_LABELS],
   },
-  { name: 'page listing', reach: (page) => pageListing(page) },
+  {
+    name: 'page listing',
+    element: 'app-app-content-listing',
+    reach: (page) => pageListing(page),
+  },
   {
     name: 'child page listing',
+    element: 'app-app-content-listing',
     async reach(page) {
       await pageListing(page);
       await page.locator('app-list-content .content-item', { hasText: 'Recursos humanos' }).click();
@@ -254,6 +275,7 @@ const SCREENS: CheckedScreen[] = [
   },
   {
     name: 'page details',
+    element: 'app-app-content-details',
     async reach(page) {
       await pageListing(page);
       await page
@@ -264,6 +286,7 @@ const SCREENS: CheckedScreen[] = [
   },
   {
     name: 'job-offer details',
+    element: 'app-job-offers-details',
     async reach(page) {
       await signIn(page);
       await openInApp(page, '/jobOffers/jo201', {
@@ -288,6 +311,7 @@ const SCREENS: CheckedScreen[] = [
   // The tabbed category screen with each of its three tabs shown.
   ...['Comunicados internos', 'Beneficios', 'Ofertas internas'].map((tab, index) => ({
     name: `tabbed category, tab "${tab}"`,
+    element: 'app-tabs-top',
     async reach(page: Page) {
       await tile(page, 'Actualidad', 'app-tabs-top');
       const button = page.locator('app-tabs-top ion-segment-button', { hasText: tab });
@@ -315,9 +339,7 @@ test.describe('accessibility @ios', () => {
     test(`${screen.name}: no finding beyond the allowed ones`, async ({ page, backend }) => {
       await screen.reach(page, backend);
       // A screen that is being left stays readable until its transition has ended.
-      await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(
-        1,
-      );
+      await transitionEnded(page, screen.element);
       const allowed = [...EVERY_SCREEN, ...(screen.allowed ?? [])];
       const used = new Set<AllowedFinding>();
       const unexpected = new Set<string>();

@@ -8,6 +8,8 @@ import {
   stackedScreens,
 } from './support/app';
 import type { DemoBackend } from './support/demo-backend';
+import { answerArrived } from './support/page-records';
+import { transitionEnded } from './support/screen-transition';
 import { expect, test } from './support/test';
 
 // The seed's top-level pages of category pc1, in display order, as employee 1001 sees them.
@@ -71,11 +73,6 @@ function row(listing: Locator, title: string): Locator {
   return rows(listing).filter({ has: listing.page().locator('.item-title', { hasText: title }) });
 }
 
-/** Waits until the page transition is over: one screen shown, the others hidden. */
-async function transitionDone(page: Page): Promise<void> {
-  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
-}
-
 /** Collects the developer-console warnings of the page. */
 function consoleWarnings(page: Page): string[] {
   const warnings: string[] = [];
@@ -113,7 +110,7 @@ test.describe('information pages', () => {
     ]);
 
     // Hit tests find the screen only once its transition is over.
-    await transitionDone(page);
+    await transitionEnded(page, 'app-app-content-listing');
     const layout = await rows(listing)
       .nth(1)
       .evaluate((item) => {
@@ -202,7 +199,7 @@ test.describe('information pages', () => {
       'app-app-content-listing',
       'app-app-content-listing',
     ]);
-    await transitionDone(page);
+    await transitionEnded(page, 'app-app-content-listing');
     await backend.clearLog();
 
     await listing.locator('ion-back-button').click();
@@ -213,8 +210,9 @@ test.describe('information pages', () => {
     await expect(rows(listing).locator('.item-title')).toHaveText(CHILDREN_OF_P301);
     // A parent's dot stays: opening its children does not read it.
     await expect(row(listing, 'Nóminas y retribución').locator('ion-badge')).toHaveCount(1);
+    // Time for a fetch of another listing, which must not come, to show: whatever a
+    // return fetches, it is the first listing's own children.
     await page.waitForTimeout(500);
-    // Whatever a return fetches, it is the first listing's own children.
     for (const request of await backend.requestsTo('GET', /^\/app-content/)) {
       expect(request.path).toBe('/app-content/p301/childs');
     }
@@ -246,10 +244,11 @@ test.describe('information pages', () => {
       (r) => r.method === 'POST' && r.path === '/app-content/p302/read',
     );
     expect(mark.body).toEqual({});
+    // Give a second fetch or read mark every chance to show up.
     await page.waitForTimeout(700);
     expect(await backend.requestsTo('GET', '/app-content/p302')).toHaveLength(1);
     expect(await backend.requestsTo('POST', /\/read$/)).toHaveLength(1);
-    await transitionDone(page);
+    await transitionEnded(page, 'app-app-content-details');
 
     await details.locator('ion-back-button').click();
     await expect(page).toHaveURL(/\/appContent$/);
@@ -264,6 +263,7 @@ test.describe('information pages', () => {
     await row(topListing(page), 'Vacaciones y permisos').click();
     await expect(page).toHaveURL(/\/appContent\/p311$/);
     await expect(page.locator('app-app-content-details .page-content')).toContainText('23 días');
+    // Time for a read mark, which must not come, to show.
     await page.waitForTimeout(700);
     expect(await backend.requestsTo('POST', /\/read$/)).toEqual([]);
   });
@@ -381,6 +381,7 @@ test.describe('information pages', () => {
     await expect
       .poll(() => warnings.filter((text) => text.startsWith('Refused to open')))
       .toHaveLength(links.length);
+    // Time for a window or a screen, which must not open, to show.
     await page.waitForTimeout(500);
     expect(opened).toEqual([]);
     await expect(page).toHaveURL(/\/appContent$/);
@@ -477,9 +478,10 @@ test.describe('information pages with bad input', () => {
     await expect(listing.locator('.item-summary img')).toHaveCount(0);
     // A marker of "yes" is set as well as true.
     await expect(listing.locator('ion-badge')).toHaveCount(2);
-    await transitionDone(page);
+    await transitionEnded(page, 'app-app-content-listing');
 
     for (const index of [0, 1, 2]) await rows(listing).nth(index).click();
+    // Time for a screen or a read mark, which must not come, to show.
     await page.waitForTimeout(500);
     await expect(page).toHaveURL(/\/appContent$/);
     expect(await stackedScreens(page)).toEqual(['app-home', 'app-app-content-listing']);
@@ -501,7 +503,8 @@ test.describe('information pages with bad input', () => {
       await row(category, 'Recursos humanos').click();
       const listing = topListing(page);
       await expect(listing.locator('ion-title')).toHaveText('Recursos humanos');
-      await backend.waitForRequest((r) => r.path === '/app-content/p301/childs');
+      await answerArrived(page, '/app-content/p301/childs');
+      // Time for rows, which must not come, to show.
       await page.waitForTimeout(300);
       await expect(rows(listing)).toHaveCount(0);
       await expect(listing.locator('ion-content')).toHaveText('');
@@ -555,12 +558,13 @@ test.describe('information pages with bad input', () => {
       await row(listing, 'Código de conducta').click();
       const details = page.locator('app-app-content-details');
       await expect(details.locator('ion-title')).toHaveText('Código de conducta');
-      await backend.waitForRequest((r) => r.path === '/app-content/p302');
+      await answerArrived(page, '/app-content/p302');
       // Only a record still unread gets its mark.
       const marked = name === 'no content';
       if (marked) {
         await backend.waitForRequest((r) => r.method === 'POST' && r.path.endsWith('/read'));
       } else {
+        // Time for a read mark, which must not come, to show.
         await page.waitForTimeout(500);
       }
       await expect(details.locator('ion-content')).toHaveText('');

@@ -1,5 +1,6 @@
 import { signIn, stackedScreens } from './support/app';
-import { addressChanges, recordAddressChanges } from './support/page-records';
+import { addressChanges, answerArrived, recordAddressChanges } from './support/page-records';
+import { transitionEnded } from './support/screen-transition';
 import { expect, test } from './support/test';
 
 /** The cells as drawn: box, the ratio box inside (if any) and the caption. */
@@ -87,6 +88,8 @@ test.describe('home screen', () => {
       // Nothing stored: a fresh start stays on the form and asks for no token.
       await backend.clearLog();
       await page.goto('/');
+      await transitionEnded(page, 'app-login');
+      // Time for a token request or a move to home, which must not come, to show.
       await page.waitForTimeout(1000);
       await expect(page).toHaveURL(/\/login$/);
       expect(await backend.requestsTo('POST', '/auth/accesstoken')).toEqual([]);
@@ -131,6 +134,8 @@ test.describe('home screen', () => {
     expect(loggedOut!.at - tapped!).toBeGreaterThanOrEqual(2000);
     await backend.clearLog();
     await page.goto('/');
+    await transitionEnded(page, 'app-login');
+    // Time for a token request or a move to home, which must not come, to show.
     await page.waitForTimeout(1000);
     await expect(page).toHaveURL(/\/login$/);
     expect(await backend.requestsTo('POST', '/auth/accesstoken')).toEqual([]);
@@ -142,6 +147,7 @@ test.describe('home screen', () => {
     await icon.dblclick();
     const popover = page.locator('ion-popover');
     await expect(popover.getByText('Logout')).toBeVisible();
+    // Time for a second popover, which must not open, to show.
     await page.waitForTimeout(800);
     await expect(popover).toHaveCount(1);
     // Once it is dismissed, the icon opens it again.
@@ -174,9 +180,10 @@ test.describe('home screen', () => {
       await backend.setTileCount(count);
       await page.goto('/');
       await expect(page).toHaveURL(/\/home$/);
-      await backend.waitForRequest((request) => request.path === '/boxes');
       const layout = expected[count];
       if (!layout) {
+        await answerArrived(page, '/boxes');
+        // Time for tiles or the menu, which must not come, to show.
         await page.waitForTimeout(500);
         await expect(page.locator('.category-item')).toHaveCount(0);
         await expect(page.locator('.icon-logout')).toHaveCount(0);
@@ -184,6 +191,8 @@ test.describe('home screen', () => {
         continue;
       }
       await expect(page.locator('.category-item')).toHaveCount(count);
+      // Measured once home has stopped sliding in over the login screen.
+      await transitionEnded(page, 'app-home');
       const drawn = await cells(page);
       for (const [i, cell] of drawn.entries()) {
         const wide = i === 0 ? layout.firstWide : layout.othersWide;

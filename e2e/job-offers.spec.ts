@@ -9,6 +9,7 @@ import {
   stackedScreens,
 } from './support/app';
 import { holdRequests } from './support/held-requests';
+import { answerArrived } from './support/page-records';
 import { expect, test } from './support/test';
 
 const HEADINGS = [
@@ -111,6 +112,7 @@ test.describe('job-offer details', () => {
     await expect(headings(details)).toHaveText(HEADINGS.slice(0, 3));
     await expect(details.locator('.section-body')).toHaveCount(3);
     await backend.waitForRequest((r) => r.method === 'GET' && r.path === '/job-offers/jo202');
+    // Time for a read mark, which must not come, to show.
     await page.waitForTimeout(700);
     expect(await backend.requestsTo('POST', /^\/job-offers\/.*\/read$/)).toEqual([]);
   });
@@ -170,6 +172,13 @@ test.describe('job-offer details with bad input', () => {
     }) => {
       await backend.addRule({ method: 'GET', path: '/job-offers/jo201', body });
       const details = await openOffer(page, 'jo201');
+      await answerArrived(page, '/job-offers/jo201');
+      if (marked) {
+        await backend.waitForRequest((r) => r.method === 'POST' && r.path.endsWith('/read'));
+      } else {
+        // Time for a section or a read mark, which must not come, to show.
+        await page.waitForTimeout(700);
+      }
       const picture = details.locator('.job-offer-picture');
       await expect(picture).toBeVisible();
       await expect(picture.locator('ion-spinner')).toBeVisible();
@@ -177,11 +186,6 @@ test.describe('job-offer details with bad input', () => {
         /text-loaded/,
       );
       await expect(headings(details)).toHaveCount(0);
-      if (marked) {
-        await backend.waitForRequest((r) => r.method === 'POST' && r.path.endsWith('/read'));
-      } else {
-        await page.waitForTimeout(700);
-      }
       expect(await backend.requestsTo('POST', /\/read$/)).toHaveLength(marked ? 1 : 0);
     });
   }
@@ -189,7 +193,8 @@ test.describe('job-offer details with bad input', () => {
   test('an empty answer shows nothing and marks nothing', async ({ page, backend }) => {
     await backend.addRule({ method: 'GET', path: '/job-offers/jo201', nullAnswer: true });
     const details = await openOffer(page, 'jo201');
-    await backend.waitForRequest((r) => r.method === 'GET' && r.path === '/job-offers/jo201');
+    await answerArrived(page, '/job-offers/jo201');
+    // Time for content or a read mark, which must not come, to show.
     await page.waitForTimeout(700);
     await expect(details.locator('ion-title')).toHaveText('Oferta');
     await expect(details.locator('ion-content')).toHaveText('');

@@ -9,6 +9,8 @@ import {
   stackedScreens,
 } from './support/app';
 import { holdRequests } from './support/held-requests';
+import { answerArrived } from './support/page-records';
+import { transitionEnded } from './support/screen-transition';
 import { expect, test } from './support/test';
 
 // The seed's news of category nc1, in display order.
@@ -50,6 +52,8 @@ test.describe('news grid', () => {
     await expect(listing.locator('ion-title')).toHaveText('Noticias');
     await expect(tiles(listing)).toHaveCount(SEED.length);
     await backend.waitForRequest((request) => request.path === '/news/category/nc1');
+    // Measured and hit-tested once the screen has stopped sliding in.
+    await transitionEnded(page, 'app-news-listing');
 
     const boxes = await tiles(listing).evaluateAll((cells) =>
       cells.slice(0, 3).map((cell) => {
@@ -200,6 +204,7 @@ test.describe('news grid', () => {
     await expect(page).toHaveURL(/\/news\/n102$/);
     await expect(page.locator('app-news-details .likes-count')).toHaveText('5');
     await backend.waitForRequest((r) => r.method === 'GET' && r.path === '/news/n102');
+    // Time for a read mark, which must not come, to show.
     await page.waitForTimeout(700);
     expect(await backend.requestsTo('POST', '/news/n102/read')).toEqual([]);
   });
@@ -266,6 +271,7 @@ test.describe('news screens, leaving and arriving', () => {
     await page.goBack();
     await expect(page).toHaveURL(/\/news\/n101$/);
     await backend.waitForRequest((r) => r.method === 'GET' && r.path === '/news/n101');
+    // Time for a second fetch, which must not come, to show.
     await page.waitForTimeout(1000);
     expect(await backend.requestsTo('GET', '/news/n101')).toHaveLength(1);
   });
@@ -334,7 +340,8 @@ test.describe('news screens with bad input', () => {
     test(`a listing with ${name} draws what it can`, async ({ page, backend }) => {
       await backend.addRule({ method: 'GET', path: '/news/category/nc1', body });
       const listing = await openNewsTile(page);
-      await backend.waitForRequest((r) => r.path === '/news/category/nc1');
+      await answerArrived(page, '/news/category/nc1');
+      // Time for tiles, which must not come, to show.
       await page.waitForTimeout(500);
       await expect(tiles(listing)).toHaveCount(drawn);
       if (drawn === 0) await expect(listing.locator('ion-content')).toHaveText('');
@@ -370,6 +377,9 @@ test.describe('news screens with bad input', () => {
 
     const listing = await openNewsTile(page);
     await expect(tiles(listing)).toHaveCount(1);
+    await transitionEnded(page, 'app-news-listing');
+    // The spinner comes once the picture is known to be near the screen.
+    await expect(tiles(listing).first().locator('app-image-shell .spinner')).toBeVisible();
     // One date bar, three title bars with their gutters, the spinner's own size.
     expect(await sizes(tiles(listing).first(), '.tile-date', '.tile-title app-text-shell')).toEqual(
       {
@@ -381,7 +391,8 @@ test.describe('news screens with bad input', () => {
 
     await tiles(listing).first().locator('.tile-title').click();
     const details = page.locator('app-news-details');
-    await expect(details.locator('.picture-row')).toBeVisible();
+    await transitionEnded(page, 'app-news-details');
+    await expect(details.locator('.picture-row app-image-shell .spinner')).toBeVisible();
     expect(await sizes(details, '.news-date app-text-shell', '.news-title app-text-shell')).toEqual(
       {
         date: 16,

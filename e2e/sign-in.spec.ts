@@ -13,7 +13,12 @@ import {
   stackedScreens,
 } from './support/app';
 import { holdRequests } from './support/held-requests';
-import { addressChanges, answeredAt, recordAddressChanges } from './support/page-records';
+import {
+  addressChanges,
+  answeredAt,
+  answerArrived,
+  recordAddressChanges,
+} from './support/page-records';
 import { expect, test } from './support/test';
 
 const FAILURE_MESSAGE =
@@ -211,6 +216,7 @@ test.describe('signing in', () => {
       await page.getByRole('button', { name: 'Acceder' }).dblclick();
       const alert = page.locator('ion-alert');
       await expect(alert.locator('.alert-message')).toHaveText(FAILURE_MESSAGE);
+      // Time for a second sign-in or alert, which must not come, to show.
       await page.waitForTimeout(delayMs + 800);
       await expect(alert).toHaveCount(1);
       expect(await backend.requestsTo('POST', '/auth/signin')).toHaveLength(1);
@@ -299,6 +305,8 @@ test.describe('a stored sign-in', () => {
     await backend.addRule({ method: 'POST', path: '/auth/accesstoken', status: 401 });
     await page.goto('/');
     await expect(page.locator('app-login')).toBeVisible();
+    await answerArrived(page, '/auth/accesstoken');
+    // Time for a move to home or a field message, which must not come, to show.
     await page.waitForTimeout(1500);
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.getByText('Número de empleado es obligatorio.')).toHaveCount(0);
@@ -326,6 +334,7 @@ test.describe('a stored sign-in', () => {
     await backend.clearLog();
     await page.goto('/');
     await expect(page).toHaveURL(/\/login$/, { timeout: 5000 });
+    // Time for a bounce back to home, which must not come, to show.
     await page.waitForTimeout(3000);
     await expect(page).toHaveURL(/\/login$/);
     const boxes = await backend.requestsTo('GET', '/boxes');
@@ -349,6 +358,7 @@ test.describe('a stored sign-in', () => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/home$/, { timeout: 5000 });
     await expect(page).toHaveURL(/\/login$/, { timeout: 15_000 });
+    // Time for a bounce back to home, which must not come, to show.
     await page.waitForTimeout(6000);
     await expect(page).toHaveURL(/\/login$/);
     expect(await backend.requestsTo('GET', '/boxes')).toHaveLength(1);

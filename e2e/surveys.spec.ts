@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { SEED } from '../demo-backend/seed';
 import {
   EMPLOYEE,
   expectOpenedOutside,
@@ -14,6 +15,7 @@ import {
 } from './support/app';
 import type { DemoBackend } from './support/demo-backend';
 import { holdRequests } from './support/held-requests';
+import { transitionEnded } from './support/screen-transition';
 import { expect, test } from './support/test';
 
 /** The theme's danger shade, the red of the required marks. */
@@ -169,6 +171,8 @@ test.describe('survey listing', () => {
     await expect(answered).toHaveClass(/disabled-item-list/);
     await expect(answered).toHaveCSS('opacity', '0.6');
     await expect(rows(listing).first()).toHaveCSS('opacity', '1');
+    // Measured and tapped at coordinates once the screen has stopped sliding in and takes taps.
+    await transitionEnded(page, 'app-surveys-listing');
     // A square picture a quarter of the row wide.
     const box = await rows(listing).first().locator('app-image-shell').boundingBox();
     const row = await rows(listing).first().boundingBox();
@@ -565,8 +569,16 @@ test.describe('survey form', () => {
         .evaluate((range) => (range as HTMLElement & { value: number }).value);
     expect(await position()).toBe(4);
 
+    // The refetched survey asks the same questions under a new introduction, which shows
+    // once the form has been built anew from it.
+    const survey = SEED.surveys.find((entry) => entry._id === 's402');
+    await backend.addRule({
+      method: 'GET',
+      path: '/surveys/s402',
+      body: { ...survey, introduction: '<p>Menús de 2027, versión revisada.</p>' },
+    });
     await reenterThroughLogin(page, backend, form, 's402');
-    await page.waitForTimeout(500);
+    await expect(form.locator('.titol-form')).toContainText('Menús de 2027, versión revisada.');
     expect(await position()).toBe(4);
     await expect(face(form, 1, 'verybad')).toHaveClass(/color-radio-checked/);
     await expect(tag(form, 4, 'No')).toHaveClass(/radio-checked/);

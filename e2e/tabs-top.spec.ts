@@ -3,6 +3,8 @@ import type { Locator, Page } from '@playwright/test';
 import type { DemoBackend } from './support/demo-backend';
 import { openInApp, signIn, stackedScreens } from './support/app';
 import { holdRequests } from './support/held-requests';
+import { answerArrived } from './support/page-records';
+import { transitionEnded } from './support/screen-transition';
 import { expect, test } from './support/test';
 
 // The seed's "Actualidad" tile: news nc2, pages pc2 and job offers jc1, as employee 1001 sees them.
@@ -107,9 +109,7 @@ test.describe('tabbed category screen', () => {
     await expect(buttons(screen).first()).toHaveClass(/\bios\b/);
     await expect(segment).toHaveAttribute('role', 'tablist');
     // Measured once the screen has stopped sliding in (the iOS look scales it meanwhile).
-    await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(
-      1,
-    );
+    await transitionEnded(page, 'app-tabs-top');
     const look = await buttons(screen).evaluateAll((all) =>
       all.map((button) => {
         const style = getComputedStyle(button);
@@ -189,6 +189,7 @@ test.describe('tabbed category screen', () => {
     await expect(details.locator('ion-title')).toHaveText('Oferta');
     await expect(details.locator('.job-offer-title')).toHaveText(OFFERS[0].title);
     await backend.waitForRequest((r) => r.method === 'POST' && r.path === '/job-offers/jo201/read');
+    // Give a second read mark every chance to show up.
     await page.waitForTimeout(500);
     const marks = await backend.requestsTo('POST', /\/read$/);
     expect(marks.map((mark) => `${mark.path} ${JSON.stringify(mark.body)}`)).toEqual([
@@ -217,6 +218,7 @@ test.describe('tabbed category screen', () => {
     await offerRows(screen).nth(1).click();
     await expect(details.locator('.job-offer-title')).toHaveText(OFFERS[1].title);
     await backend.waitForRequest((r) => r.method === 'GET' && r.path === '/job-offers/jo202');
+    // Time for a read mark, which must not come, to show.
     await page.waitForTimeout(500);
     expect(await backend.requestsTo('POST', /\/read$/)).toHaveLength(1);
   });
@@ -340,6 +342,7 @@ test.describe('tabbed category screen while loading', () => {
     await expect
       .poll(() => finished.filter((url) => url.endsWith('/app-content-category/pc2')))
       .toHaveLength(1);
+    // Time for an abort or another request, which must not come, to show.
     await page.waitForTimeout(700);
     expect(aborted).toEqual([]);
     expect(await tabRequests(backend)).toEqual(TAB_REQUESTS.slice(0, 3));
@@ -358,6 +361,7 @@ test.describe('tabbed category screen while loading', () => {
     await expect(screen.locator('app-list-content .item-title')).toHaveText(PAGES);
     await lastListing.release();
     await expect(buttons(screen)).toHaveText(TABS);
+    // Time for a move of the selection, which must not come, to show.
     await page.waitForTimeout(300);
     expect(await marked(screen)).toEqual([false, true, false]);
     await expect(screen.locator('app-list-content .item-title')).toHaveText(PAGES);
@@ -401,6 +405,8 @@ test.describe('tabbed category screen with bad answers', () => {
     await backend.addRule({ method: 'GET', path: '/app-content-category/pc2', nullAnswer: true });
     const screen = await openTile(page, 'Actualidad');
     await expect(buttons(screen)).toHaveText([TABS[0]]);
+    await answerArrived(page, '/app-content-category/pc2');
+    // Time for a tab, a selection or a request, which must not come, to show.
     await page.waitForTimeout(700);
     await expect(page).toHaveURL(/\/tabs-top$/);
     expect(await marked(screen)).toEqual([false]);
@@ -423,6 +429,7 @@ test.describe('tabbed category screen with bad answers', () => {
     const screen = await openTile(page, 'Actualidad');
     await expect(buttons(screen)).toHaveText([TABS[0]]);
     await page.waitForURL(/\/login$/);
+    // Time for a further request, which must not come, to show.
     await page.waitForTimeout(700);
     expect(await tabRequests(backend)).toEqual(TAB_REQUESTS.slice(0, 4));
   });

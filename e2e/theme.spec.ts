@@ -1,4 +1,5 @@
 import { signIn } from './support/app';
+import { transitionEnded } from './support/screen-transition';
 import { expect, test } from './support/test';
 
 // The global rules are checked on elements added to the live login screen, so
@@ -6,7 +7,8 @@ import { expect, test } from './support/test';
 test.describe('theme and global styles @ios', () => {
   test.beforeEach(async ({ page }) => {
     await page.goto('/login');
-    await expect(page.locator('app-login')).toBeVisible();
+    // Even the first screen has a transition, which hit tests and measures must not meet.
+    await transitionEnded(page, 'app-login');
   });
 
   test('publishes the palette and app variables', async ({ page }) => {

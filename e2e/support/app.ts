@@ -127,6 +127,7 @@ export async function expectScriptLinkInert(
 ): Promise<void> {
   const title = await page.title();
   await link.click({ button });
+  // Time for a script or a navigation, which must not come, to show.
   await page.waitForTimeout(500);
   await expect(page).toHaveURL(stayAt);
   expect(await page.evaluate(() => (window as { __hit?: boolean }).__hit)).toBeUndefined();

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /** An address that the page moved to, and when, on the page's own clock. */
 export interface AddressChange {
@@ -47,4 +47,18 @@ export async function answeredAt(page: Page, path: string): Promise<number[]> {
         .map((entry) => (entry as PerformanceResourceTiming).responseEnd),
     path,
   );
+}
+
+/**
+ * Waits until the page holds the whole answer to one of its requests to a
+ * backend path. A fixed wait for what that answer must not bring about (a
+ * row, a read mark, a navigation) counts from here, not from when the
+ * backend saw the request: the answer can take any time to come back.
+ */
+export async function answerArrived(page: Page, path: string): Promise<void> {
+  await expect
+    .poll(async () => (await answeredAt(page, path)).length, {
+      message: `an answer to ${path} in the page`,
+    })
+    .toBeGreaterThan(0);
 }
