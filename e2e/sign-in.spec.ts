@@ -26,7 +26,7 @@ const FAILURE_MESSAGE =
 const NO_CONNECTION_MESSAGE =
   'No se ha podido conectar con el servidor. Inténtalo de nuevo más tarde.';
 const SIGN_IN_NOT_KEPT_MESSAGE =
-  'No se puede guardar el inicio de sesión mientras otra pestaña de la aplicación tiene abiertos sus datos. Ciérrala e inténtalo de nuevo.';
+  'No se puede guardar el inicio de sesión mientras otra pestaña de la aplicación tiene abiertos sus datos. Ciérrala y vuelve a abrir la aplicación.';
 
 /** Fills the login form and taps "Acceder". */
 async function submitLogin(page: Page, code: string, dni: string): Promise<void> {

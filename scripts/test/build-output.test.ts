@@ -8,8 +8,15 @@ import { stripVTControlCharacters } from 'node:util';
 
 import { buildApp, NG_COMMAND, NG_ENVIRONMENT } from '../lib/angular-cli';
 
-/** The code that the first screen does not need, which loads with the screens that use it. */
-const KEPT_OUT_OF_START_UP = ['src/app/platform/system-browser.ts'];
+/**
+ * Code that the start-up script does not carry: it loads on first use, the
+ * link opener with the screens that show links, the database with the store.
+ */
+const KEPT_OUT_OF_START_UP = [
+  'src/app/platform/system-browser.ts',
+  'src/app/platform/sealed-database.ts',
+  'node_modules/idb/build/index.js',
+];
 
 interface BuildStats {
   outputs: Record<string, { entryPoint?: string; inputs: Record<string, unknown> }>;

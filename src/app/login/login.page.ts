@@ -24,7 +24,7 @@ export const NO_CONNECTION_MESSAGE =
 
 /** The alert's text when the sign-in cannot be kept on this device. */
 export const SIGN_IN_NOT_KEPT_MESSAGE =
-  'No se puede guardar el inicio de sesión mientras otra pestaña de la aplicación tiene abiertos sus datos. Ciérrala e inténtalo de nuevo.';
+  'No se puede guardar el inicio de sesión mientras otra pestaña de la aplicación tiene abiertos sus datos. Ciérrala y vuelve a abrir la aplicación.';
 
 /**
  * The alert's text for a failed sign-in: wrong credentials, unless no answer

@@ -1,6 +1,7 @@
 import type { MockInstance } from 'vitest';
 
-import { HELD_DATABASE_LIMIT_MS, WebKeyValueStore } from './web-key-value-store';
+import { HELD_DATABASE_LIMIT_MS } from './sealed-database';
+import { WebKeyValueStore } from './web-key-value-store';
 
 const DATABASE = 'zarvik';
 const realSetTimeout = globalThis.setTimeout.bind(globalThis);

@@ -44,6 +44,17 @@ const survey = (items: unknown = EVERY_KIND, extra: object = {}) => ({
   ...extra,
 });
 
+/**
+ * Resolves once what the toolkit put off to its next frame (a component's
+ * readiness, for one) has run, with the promises it settled.
+ */
+const afterToolkitFrame = () =>
+  new Promise<void>((done) => {
+    const nextFrame =
+      typeof requestAnimationFrame === 'function' ? requestAnimationFrame : setTimeout;
+    nextFrame(() => setTimeout(done));
+  });
+
 describe('SurveysDetailsPage', () => {
   let routeData: ReturnType<typeof routeDataOf>;
   let credentials: unknown;
@@ -271,6 +282,9 @@ describe('SurveysDetailsPage', () => {
       );
       const screen = create();
       await screen.enter();
+      // Each area asks for the focus once the toolkit hands it the native text
+      // area, which it does a frame after drawing it, at the latest.
+      await afterToolkitFrame();
       const areas = Array.from(screen.element.querySelectorAll('ion-textarea textarea'));
       expect(areas).toHaveLength(2);
       expect(areas.indexOf(document.activeElement!)).toBe(focused);
